@@ -1,0 +1,38 @@
+/**
+ * Applying the fitting to the page: the resize handler, the fitting pass and
+ * `updateButtons`, which moves the screen-edge elements into the margins.
+ */
+import { margins, PINS } from "./fitting";
+import { roots } from "./roots";
+
+interface Movable {
+  x: number;
+  y: number;
+}
+
+/** Looks a child up by name on whatever the display list offers. */
+function childNamed(parent: unknown, name: string): unknown {
+  if (!parent || typeof parent !== "object") return undefined;
+  const p = parent as { getChildByName?: (n: string) => unknown } & Record<string, unknown>;
+  if (typeof p.getChildByName === "function") return p.getChildByName(name) ?? p[name];
+  return p[name];
+}
+
+/**
+ * Moves the nine screen-edge elements by the stage's current margins. Runs
+ * after every fitting pass and at every level start; elements missing from
+ * the library are skipped.
+ */
+export function updateButtons(): void {
+  const { exportRoot, stage } = roots;
+  if (!exportRoot || !stage?.scaleX || !stage.scaleY) return;
+  const { mx, my } = margins(stage);
+  for (const pin of PINS) {
+    let node: unknown = exportRoot;
+    for (const name of pin.path) node = childNamed(node, name);
+    if (!node || typeof node !== "object") continue;
+    const el = node as Movable;
+    if (pin.x) el.x = pin.x(mx, my);
+    if (pin.y) el.y = pin.y(mx, my);
+  }
+}

@@ -3,9 +3,18 @@
  * read and write these fields directly, all on the page's single event thread.
  * Field names are the game's own names for them; see the comments for units.
  *
- * Handles to display objects, sounds and physics objects are typed loosely here
- * so this module stays free of imports; the modules that own them narrow them.
+ * Handles to display objects and sounds are typed by the small shapes the run
+ * needs of them (see display.ts and scene.ts); physics handles are planck's.
  */
+
+import type { Body, PrismaticJoint, RevoluteJoint, World } from "planck";
+import type { ContainerLike, SpriteLike } from "./display";
+import type { SoundLike } from "./scene";
+
+/** The level clip as the run uses it: its x and y are the camera. */
+export type LevelClipLike = ContainerLike & { removeChild?(child: unknown): unknown };
+/** The run's ground-and-snow strip; its snow field `parslas` wraps with the view. */
+export type SnowStripLike = SpriteLike & { parslas?: SpriteLike | null };
 
 /** Level units per physics metre. */
 export const RATIO = 30;
@@ -48,25 +57,25 @@ export interface GameState {
   achievement: number[];
   unlockedAchievement: number;
   // Handles (owned and narrowed by the modules that create them)
-  tryAgainScreen: unknown;
-  backgroundSound: unknown;
-  idleSound: unknown;
-  engineSound: unknown;
-  world: unknown;
-  fons: unknown;
-  fonss: unknown;
-  boxObjects: unknown[] | null;
+  tryAgainScreen: SpriteLike | null;
+  backgroundSound: SoundLike | null;
+  idleSound: SoundLike | null;
+  engineSound: SoundLike | null;
+  world: World | null;
+  fons: LevelClipLike | null;
+  fonss: SnowStripLike | null;
+  boxObjects: Body[] | null;
   /** The camera's left-most level offset, in units. */
   fPoint: number;
-  cart: unknown;
-  axle1: unknown;
-  axle2: unknown;
-  wheel1: unknown;
-  wheel2: unknown;
-  motor1: unknown;
-  motor2: unknown;
-  spring1: unknown;
-  spring2: unknown;
+  cart: Body | null;
+  axle1: Body | null;
+  axle2: Body | null;
+  wheel1: Body | null;
+  wheel2: Body | null;
+  motor1: RevoluteJoint | null;
+  motor2: RevoluteJoint | null;
+  spring1: PrismaticJoint | null;
+  spring2: PrismaticJoint | null;
   // Advert counters
   adShowCount: number;
 }

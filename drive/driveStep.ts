@@ -1,0 +1,71 @@
+/**
+ * The drive step: sprites onto bodies, controls onto motors, springs and tilt,
+ * the spin limit, the camera, sky parallax, snow wrap and the engine mix.
+ * It only sets what the next physics step uses; it never steps the world.
+ */
+
+import { cameraX, cameraY, snowX } from "./camera";
+import { clampSpin, frontMotor, frontSpring, rearMotor, rearSpring, tiltTorque } from "./controls";
+import type { SpriteLike } from "./display";
+import { engineVolumes, nextEngineSpeed } from "./engineMix";
+import { scene } from "./scene";
+import { game, RATIO } from "./state";
+
+const RAD_TO_DEG = 180 / Math.PI;
+
+export function drive(): void {
+  const { cart, motor1, motor2, spring1, spring2, fons } = game;
+  if (!cart || !motor1 || !motor2 || !spring1 || !spring2) return;
+
+  const bodies = game.boxObjects ?? [];
+  for (let i = 0; i < bodies.length; i++) {
+    const body = bodies[i];
+    const sprite = body.getUserData() as SpriteLike;
+    const p = body.getPosition();
+    sprite.x = p.x * RATIO;
+    sprite.y = p.y * RATIO;
+    sprite.rotation = body.getAngle() * RAD_TO_DEG;
+  }
+
+  const rear = rearMotor(game);
+  motor1.setMotorSpeed(rear.speed);
+  motor1.setMaxMotorTorque(rear.maxTorque);
+  const front = frontMotor(game);
+  motor2.setMotorSpeed(front.speed);
+  motor2.setMaxMotorTorque(front.maxTorque);
+
+  const s1 = rearSpring(spring1.getJointTranslation(), spring1.getMotorSpeed());
+  spring1.setMaxMotorForce(s1.maxForce);
+  spring1.setMotorSpeed(s1.speed);
+  const s2 = frontSpring(spring2.getJointTranslation());
+  spring2.setMaxMotorForce(s2.maxForce);
+  spring2.setMotorSpeed(s2.speed);
+
+  cart.applyTorque(tiltTorque(game), true);
+  const omega = cart.getAngularVelocity();
+  const clamped = clampSpin(omega);
+  if (clamped !== omega) cart.setAngularVelocity(clamped);
+
+  if (fons) {
+    const centre = cart.getWorldCenter();
+    fons.x = cameraX(fons.x, centre.x, cart.getLinearVelocity().x, game.fPoint);
+    fons.y = cameraY(fons.y, centre.y);
+    const sky = scene().sky();
+    if (sky) {
+      sky.x = fons.x * 0.5;
+      sky.y = fons.y;
+    }
+    const snow = game.fonss?.parslas;
+    if (snow) snow.x = snowX(snow.x, fons.x);
+  }
+
+  enginevolume();
+}
+
+/** Cross-fades the idle and engine loops from the pedals. */
+export function enginevolume(): void {
+  game.engineSpeed = nextEngineSpeed(game.engineSpeed, game);
+  const v = engineVolumes(game.engineSpeed);
+  if (game.engineSound) game.engineSound.volume = v.engine;
+  if (game.idleSound) game.idleSound.volume = v.idle;
+}

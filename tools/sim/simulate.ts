@@ -1,0 +1,157 @@
+/**
+ * The headless level run: the real world building, truck, drive step and
+ * contact rules, without a display. One drive step per physics step: the keys
+ * of tick t are applied, the drive step sets motors and torques, then the
+ * world steps 1/60 s.
+ */
+
+import { installContactListener } from "../../drive/contacts";
+import type { MarkerLike } from "../../drive/display";
+import { drive } from "../../drive/driveStep";
+import type { MarkerBody } from "../../drive/markers";
+import { setScoreStore } from "../../drive/memory";
+import { physicsStep } from "../../drive/physicsStep";
+import { plainScene, plainSprite, setScene } from "../../drive/scene";
+import { game, initialState, RATIO } from "../../drive/state";
+import { createTruck } from "../../drive/truck";
+import { createWorld, readMarkers } from "../../drive/world";
+import { commonFrame } from "./commonFrame";
+import { type Driver, keysOf, type Tape, tapeDriver } from "./tape";
+
+export type LevelId = number | "flat";
+
+/** Default cap on a run without an outcome: the whole time budget. */
+export const DEFAULT_TICKS = 10800;
+
+export interface SimulateOptions {
+  level: LevelId;
+  /** The level's marker children, bottom first; defaults to the level's own (or the common frame for "flat"). */
+  markers?: readonly MarkerLike[];
+  tape?: Tape;
+  driver?: Driver;
+  /** Stop after this many physics ticks; without it the run stops at its outcome or after DEFAULT_TICKS. */
+  ticks?: number;
+}
+
+export interface SimResult {
+  level: LevelId;
+  ticks: number;
+  finished: boolean;
+  failed: boolean;
+  health: number;
+  gameTime: number;
+  score: number;
+  stars: number;
+  /** Level units and degrees. */
+  chassis: { x: number; y: number; angle: number };
+}
+
+export interface DescribedBody {
+  kind: MarkerBody["kind"];
+  symbol: string | null;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  angle: number;
+  dynamic: boolean;
+  sensor: boolean;
+}
+
+type MarkerSource = (level: number) => readonly MarkerLike[] | null;
+let levelSource: MarkerSource = () => null;
+
+/** Where numbered levels come from (set by the level loader). */
+export function setLevelSource(source: MarkerSource): void {
+  levelSource = source;
+}
+
+function markersFor(options: SimulateOptions): MarkerLike[] {
+  if (options.markers) return options.markers.map((m) => ({ ...m }));
+  if (options.level === "flat") return commonFrame();
+  const found = levelSource(options.level);
+  if (!found) throw new Error(`level ${options.level} does not exist`);
+  return found.map((m) => ({ ...m }));
+}
+
+/** Builds a run's world as the start does: world, truck, then the marker read. */
+export function buildRun(options: SimulateOptions): MarkerBody[] {
+  const keep = { levelScores: [...game.levelScores], achievement: [...game.achievement] };
+  Object.assign(game, initialState(), keep);
+  setScene(plainScene);
+  setScoreStore(null);
+  game.Level = options.level === "flat" ? 1 : options.level;
+  game.isDriving = true;
+  game.world = createWorld();
+  game.fons = plainSprite(`fons${game.Level}`, null);
+  createTruck();
+  const read = readMarkers(markersFor(options));
+  installContactListener(game.world);
+  return read;
+}
+
+function result(options: SimulateOptions, ticks: number): SimResult {
+  const cart = game.cart!;
+  const p = cart.getPosition();
+  return {
+    level: options.level,
+    ticks,
+    finished: game.finished,
+    failed: game.failed,
+    health: game.truckHealth,
+    gameTime: game.gameTime,
+    score: game.levelScore,
+    stars: game.levelStars,
+    chassis: { x: p.x * RATIO, y: p.y * RATIO, angle: (cart.getAngle() * 180) / Math.PI },
+  };
+}
+
+export function simulate(options: SimulateOptions): SimResult {
+  buildRun(options);
+  const driver = options.driver ?? tapeDriver(options.tape ?? []);
+  const limit = options.ticks ?? DEFAULT_TICKS;
+  const cart = game.cart!;
+  let ticks = 0;
+  while (ticks < limit) {
+    const p = cart.getPosition();
+    const v = cart.getLinearVelocity();
+    const keys = keysOf(
+      driver({
+        tick: ticks,
+        x: p.x * RATIO,
+        y: p.y * RATIO,
+        angle: (cart.getAngle() * 180) / Math.PI,
+        vx: v.x * RATIO,
+        vy: v.y * RATIO,
+        health: game.truckHealth,
+      }),
+    );
+    Object.assign(game, keys);
+    drive();
+    physicsStep();
+    ticks++;
+    if (options.ticks === undefined && (game.finished || game.failed)) break;
+  }
+  return result(options, ticks);
+}
+
+/** Every body the marker read made, in read order, in level units and degrees. */
+export function describe(options: SimulateOptions): { bodies: DescribedBody[] } {
+  const read = buildRun(options);
+  return {
+    bodies: read.map((m) => {
+      const inset = m.kind === "prop" ? 2 : 0;
+      return {
+        kind: m.kind,
+        symbol: m.symbol,
+        x: m.x,
+        y: m.y,
+        w: m.w - inset,
+        h: m.h - inset,
+        angle: (m.angle * 180) / Math.PI,
+        dynamic: m.kind === "prop",
+        sensor: m.kind === "finish",
+      };
+    }),
+  };
+}

@@ -1,0 +1,176 @@
+import { existsSync } from "node:fs";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { IMAGES, START_PAGE_IMAGES } from "../../symbols/manifest";
+import { generateAll } from "./generate";
+import { readImageHeader } from "./imagefile";
+import { SKY_TOP } from "./palette";
+import { column, meanDiff, type Pixels, readPixels, row } from "./pixels";
+import { PICTURES } from "./registry";
+import { DECK_LEFT, POSTS, RISE } from "./wood";
+
+let dir = "";
+const cache = new Map<string, Pixels>();
+
+async function pixels(id: string): Promise<Pixels> {
+  const a = IMAGES.find((i) => i.id === id);
+  if (!a) throw new Error(`no image ${id}`);
+  let p = cache.get(id);
+  if (!p) {
+    p = await readPixels(join(dir, "images", `${id}.${a.format}`));
+    cache.set(id, p);
+  }
+  return p;
+}
+
+/** Mean difference of neighbouring columns (or rows) inside a picture: the texture's own roughness. */
+function interiorStep(p: Pixels, axis: "x" | "y"): number {
+  const n = axis === "x" ? p.width : p.height;
+  const line = axis === "x" ? (i: number) => column(p, i) : (i: number) => row(p, i);
+  let s = 0;
+  const samples = 16;
+  for (let k = 0; k < samples; k++) {
+    const i = Math.floor(((k + 0.5) * (n - 1)) / samples);
+    s += meanDiff(line(i), line(i + 1));
+  }
+  return s / samples;
+}
+
+/** A seam is invisible when crossing it changes the picture no more than a step inside it does. */
+function seamless(step: number, seam: number): boolean {
+  return seam <= step * 2.5 + 3;
+}
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "korvany-assets-"));
+  await generateAll(dir, { missingOnly: false, sounds: false });
+}, 180_000);
+
+afterAll(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+describe("generated files", () => {
+  it("cover the whole manifest and the start page", () => {
+    const files = PICTURES.map((p) => p.file);
+    for (const a of IMAGES) expect(files).toContain(`images/${a.id}.${a.format}`);
+    for (const f of START_PAGE_IMAGES) expect(files).toContain(f);
+    expect(files).toContain("icon.png");
+  });
+
+  it.each(PICTURES.map((p) => [p.file, p] as const))("%s has its format and exact pixel size", async (file, p) => {
+    const path = join(dir, file);
+    expect(existsSync(path)).toBe(true);
+    expect(readImageHeader(await readFile(path))).toEqual({ format: p.format, width: p.width, height: p.height });
+  });
+
+  it("the app icon is 512 × 512", () => {
+    const icon = PICTURES.find((p) => p.file === "icon.png");
+    expect([icon?.width, icon?.height]).toEqual([512, 512]);
+  });
+
+  it("--missing leaves existing files alone and fills gaps", async () => {
+    await rm(join(dir, "images", "check.png"));
+    const written = await generateAll(dir, { missingOnly: true, sounds: false });
+    expect(written).toEqual(["images/check.png"]);
+  }, 60_000);
+});
+
+describe("header reader", () => {
+  const png = Buffer.from("89504e470d0a1a0a0000000d49484452000001f4000000c8", "hex");
+  it.each([
+    ["a PNG", png, { format: "png", width: 500, height: 200 }],
+    ["a PNG without IHDR first", Buffer.concat([png.subarray(0, 12), Buffer.from("IDAT"), png.subarray(16)]), null],
+    ["a truncated PNG", png.subarray(0, 20), null],
+    [
+      "a JPEG with an APP0 segment before SOF0",
+      Buffer.from("ffd8ffe000041234ffc0000b08012c01f4", "hex"),
+      { format: "jpg", width: 500, height: 300 },
+    ],
+    ["a JPEG cut inside its frame header", Buffer.from("ffd8ffc2000b0800100020", "hex").subarray(0, 9), null],
+    [
+      "a progressive JPEG with room for its size",
+      Buffer.from("ffd8ffc2000b08001000200300", "hex"),
+      { format: "jpg", width: 32, height: 16 },
+    ],
+    ["text", Buffer.from("hello world, not an image"), null],
+  ])("reads %s", (_name, bytes, expected) => {
+    expect(readImageHeader(bytes)).toEqual(expected);
+  });
+});
+
+describe("tiling textures", () => {
+  it.each([
+    ["sand", "x"],
+    ["sand", "y"],
+    ["sanddark", "x"],
+    ["sanddark", "y"],
+    ["sand2", "x"],
+    ["sand2", "y"],
+    ["sand2dark", "x"],
+    ["sand2dark", "y"],
+    ["snow", "x"],
+    ["snow", "y"],
+    ["sky", "x"],
+    ["tilts3", "x"],
+    ["tilts3", "y"],
+  ] as const)("%s wraps along %s without a seam", async (id, axis) => {
+    const p = await pixels(id);
+    const seam =
+      axis === "x" ? meanDiff(column(p, p.width - 1), column(p, 0)) : meanDiff(row(p, p.height - 1), row(p, 0));
+    expect(seamless(interiorStep(p, axis), seam)).toBe(true);
+  });
+
+  it("tilts2's planking repeats bay by bay along its slope", async () => {
+    const p = await pixels("tilts2");
+    const bay = p.width / POSTS;
+    const climb = RISE / POSTS;
+    const deck = (x: number) => DECK_LEFT - (RISE / p.width) * x;
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let x = 0; x + bay < p.width; x += 7) {
+      for (let y = Math.ceil(deck(x) + 20); y < p.height; y += 3) {
+        const i = (y * p.width + x) * 4;
+        const j = ((y - climb) * p.width + x + bay) * 4;
+        a.push(...p.data.subarray(i, i + 4));
+        b.push(...p.data.subarray(j, j + 4));
+      }
+    }
+    expect(a.length / 4).toBeGreaterThan(500);
+    // below the deck every sample is solid timber
+    for (let k = 3; k < a.length; k += 4) expect(a[k]).toBe(255);
+    expect(meanDiff(a, b)).toBeLessThan(1);
+  });
+
+  it.each([
+    ["fons", "fonsb"],
+    ["fonsb", "fons"],
+  ])("%s joins %s on its right", async (leftId, rightId) => {
+    const l = await pixels(leftId);
+    const r = await pixels(rightId);
+    expect(l.height).toBe(r.height);
+    const step = Math.max(interiorStep(l, "x"), interiorStep(r, "x"));
+    expect(seamless(step, meanDiff(column(l, l.width - 1), column(r, 0)))).toBe(true);
+  });
+
+  it("the sky's top edge is exactly the sky colour", async () => {
+    const p = await pixels("sky");
+    const top = row(p, 0);
+    const want = [1, 3, 5].map((i) => Number.parseInt(SKY_TOP.slice(i, i + 2), 16));
+    for (let x = 0; x < p.width; x++) expect([top[x * 4], top[x * 4 + 1], top[x * 4 + 2]]).toEqual(want);
+  });
+
+  it("the cloud strip's four edges fade into the sky colour", async () => {
+    const p = await pixels("sky2");
+    const want = [1, 3, 5].map((i) => Number.parseInt(SKY_TOP.slice(i, i + 2), 16));
+    const edges = [row(p, 0), row(p, p.height - 1), column(p, 0), column(p, p.width - 1)];
+    for (const e of edges) {
+      let worst = 0;
+      for (let i = 0; i < e.length; i += 4)
+        for (let k = 0; k < 3; k++) worst = Math.max(worst, Math.abs(e[i + k] - want[k]));
+      expect(worst).toBeLessThanOrEqual(4);
+    }
+  });
+});

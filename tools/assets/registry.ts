@@ -1,0 +1,35 @@
+import { IMAGES } from "../../symbols/manifest";
+import { type Ctx, fillStroke, roundRect } from "./draw";
+import { groundPainters } from "./ground";
+import { palette } from "./palette";
+import type { Painter, Picture } from "./picture";
+import { skyPainters } from "./sky";
+import { woodPainters } from "./wood";
+
+/** Every family's painters by image id. */
+const painters: Record<string, Painter> = { ...groundPainters, ...skyPainters, ...woodPainters };
+
+/** Stand-in for an image whose family painter is not there yet. */
+const fallback: Painter = (g: Ctx, w: number, h: number) => {
+  roundRect(g, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.1);
+  fillStroke(g, palette.steel, palette.outline, 2);
+};
+
+/** The start page's own images and the app icon, outside the manifest. */
+const extras: Picture[] = [
+  { file: "images/loading.png", width: 256, height: 256, format: "png", draw: fallback },
+  { file: "images/start.jpg", width: 400, height: 160, format: "jpg", draw: fallback },
+  { file: "icon.png", width: 512, height: 512, format: "png", draw: fallback },
+];
+
+/** Every file the generator writes, manifest images first. */
+export const PICTURES: readonly Picture[] = [
+  ...IMAGES.map((a) => ({
+    file: `images/${a.id}.${a.format}`,
+    width: a.width,
+    height: a.height,
+    format: a.format,
+    draw: painters[a.id] ?? fallback,
+  })),
+  ...extras,
+];

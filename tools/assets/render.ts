@@ -1,0 +1,15 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { registerFont } from "./font";
+import type { Picture } from "./picture";
+
+/** JPEG quality (0–100) of the photographic pictures. */
+const JPEG_QUALITY = 90;
+
+/** Draws a picture and encodes it in its file format. */
+export async function render(p: Picture): Promise<Buffer> {
+  registerFont();
+  const canvas = createCanvas(p.width, p.height);
+  const g = canvas.getContext("2d");
+  p.draw(g, p.width, p.height);
+  return p.format === "jpg" ? canvas.encode("jpeg", JPEG_QUALITY) : canvas.encode("png");
+}

@@ -66,12 +66,13 @@ export function setLevelSource(source: MarkerSource): void {
   levelSource = source;
 }
 
-function markersFor(options: SimulateOptions): MarkerLike[] {
-  if (options.markers) return options.markers.map((m) => ({ ...m }));
+/** The read only hides markers, so one list can serve many runs. */
+function markersFor(options: SimulateOptions): readonly MarkerLike[] {
+  if (options.markers) return options.markers;
   if (options.level === "flat") return commonFrame();
   const found = levelSource(options.level);
   if (!found) throw new Error(`level ${options.level} does not exist`);
-  return found.map((m) => ({ ...m }));
+  return found;
 }
 
 /** Builds a run's world as the start does: world, truck, then the marker read. */

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { engineVolumes, nextEngineSpeed } from "./engineMix";
+
+function run(start: number, steps: number, flags: { up: boolean; down: boolean }): number[] {
+  const out: number[] = [];
+  let s = start;
+  for (let i = 0; i < steps; i++) out.push((s = nextEngineSpeed(s, flags)));
+  return out;
+}
+
+const UP = { up: true, down: false };
+const DOWN = { up: false, down: true };
+const NONE = { up: false, down: false };
+
+describe("engine mix", () => {
+  it("throttle climbs 0.03 a step to 0.51 in 17 steps and stays there", () => {
+    const seq = run(0, 20, UP);
+    expect(seq[0]).toBeCloseTo(0.03, 12);
+    expect(seq[1]).toBeCloseTo(0.06, 12);
+    expect(seq[16]).toBeCloseTo(0.51, 12);
+    expect(seq[19]).toBeCloseTo(0.51, 12);
+    expect(engineVolumes(seq[16]).idle).toBeCloseTo(0.49, 12);
+  });
+
+  it("brake falls to −0.51; the engine loop still plays at 0.51", () => {
+    const seq = run(0, 20, DOWN);
+    expect(seq[16]).toBeCloseTo(-0.51, 12);
+    expect(engineVolumes(seq[19])).toEqual({ engine: expect.closeTo(0.51, 12), idle: expect.closeTo(0.49, 12) });
+  });
+
+  it("both pedals follow the throttle", () => {
+    expect(run(0, 3, { up: true, down: true })[2]).toBeCloseTo(0.09, 12);
+  });
+
+  it("releasing after 17 throttle steps returns to about 0 in 17 steps", () => {
+    const full = run(0, 17, UP)[16];
+    const seq = run(full, 20, NONE);
+    expect(seq[16]).toBeCloseTo(0, 9);
+    expect(Math.abs(seq[19])).toBeLessThan(0.03);
+  });
+
+  it.each([
+    [0.02, 0.02],
+    [-0.02, 0.01],
+    [0.045, 0.015],
+  ])("a remainder after release: %f drifts to %f and stays", (start, settled) => {
+    const seq = run(start, 5, NONE);
+    expect(seq[4]).toBeCloseTo(settled, 12);
+  });
+});

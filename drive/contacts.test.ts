@@ -98,7 +98,7 @@ describe("finish", () => {
   ])("level %d shows %s on the root and records it", (level, screen) => {
     game.Level = level;
     beginContact(fakeContact(plain(game.cart!), first(bodyWith("finish"))));
-    expect(rec.root.map((c) => (c as { symbol: string }).symbol)).toEqual([screen]);
+    expect(rec.root.map((c) => (c as unknown as { symbol: string }).symbol)).toEqual([screen]);
     expect(game.tryAgainScreen).toBe(rec.root[0]);
     expect(rec.buttons.visible).toBe(false);
   });

@@ -4,7 +4,10 @@ import { engineVolumes, nextEngineSpeed } from "./engineMix";
 function run(start: number, steps: number, flags: { up: boolean; down: boolean }): number[] {
   const out: number[] = [];
   let s = start;
-  for (let i = 0; i < steps; i++) out.push((s = nextEngineSpeed(s, flags)));
+  for (let i = 0; i < steps; i++) {
+    s = nextEngineSpeed(s, flags);
+    out.push(s);
+  }
   return out;
 }
 

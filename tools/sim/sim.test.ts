@@ -102,15 +102,15 @@ describe("arguments", () => {
     expect(parseArgs(argv)).toMatchObject(want);
   });
 
-  it.each([
+  it.each<[string[], string]>([
     [[], "--level is required"],
-    [["--level", "0"]],
-    [["--level", "16"]],
-    [["--level", "2.5"]],
-    [["--level"]],
-    [["--level", "flat", "--ticks", "-3"]],
-    [["--level", "flat", "--ticks", "0"]],
-    [["--level", "flat", "--fast"]],
+    [["--level", "0"], "--level must be"],
+    [["--level", "16"], "--level must be"],
+    [["--level", "2.5"], "--level must be"],
+    [["--level"], "needs a value"],
+    [["--level", "flat", "--ticks", "-3"], "--ticks must be"],
+    [["--level", "flat", "--ticks", "0"], "--ticks must be"],
+    [["--level", "flat", "--fast"], "unknown option"],
   ])("rejects %j", (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);
   });

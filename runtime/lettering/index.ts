@@ -20,8 +20,18 @@
  * - `font`: `arimoBold` (default, bold upright), `arimoRegular`, `arimoItalic`.
  * - Characters the font lacks take a space's width and draw nothing.
  *
+ * For the display list:
+ *   letterShape("SELECT LEVEL", { left: 33.2, right: 129, baseline: 21.7, height: 9.5, color: "#FFFF99" })
+ *     → a Shape drawing the filled word.
+ *   { shape: { paths: [letterPathDef("NEXT LEVEL", { ...box, color: "#FFFFFF" })] } }
+ *     → the same as a shape definition for a clip's timeline.
+ *
  * `measureLetters` gives the natural ink width of a word at a capital height.
  */
+
+import { Shape } from "../display/Shape";
+import type { PathData, PathDef } from "../timeline/defs";
+import { addPath } from "../timeline/shapes";
 import { arimoBold } from "./arimo-bold";
 import { arimoItalic } from "./arimo-italic";
 import { arimoRegular } from "./arimo-regular";
@@ -105,4 +115,46 @@ export function measureLetters(text: string, height: number, font: FontData = ar
   const word = layoutWord(font, text);
   if (word.inkLeft > word.inkRight) return 0;
   return ((word.inkRight - word.inkLeft) * height) / font.capHeight;
+}
+
+/** Path data (array form) of the fitted outlines, for shape definitions. */
+export function letterPathData(text: string, options: LetterOptions): PathData {
+  const out: (string | number)[] = [];
+  for (const o of letterOps(text, options)) {
+    switch (o.op) {
+      case "M":
+      case "L":
+        out.push(o.op, o.x, o.y);
+        break;
+      case "Q":
+        out.push("Q", o.cx, o.cy, o.x, o.y);
+        break;
+      case "C":
+        out.push("C", o.c1x, o.c1y, o.c2x, o.c2y, o.x, o.y);
+        break;
+      case "Z":
+        out.push("Z");
+        break;
+    }
+  }
+  return out as PathData;
+}
+
+export interface ColoredLetterOptions extends LetterOptions {
+  /** Fill colour, e.g. "#FFFFFF". */
+  color: string;
+}
+
+/** One filled path of a shape definition drawing the fitted word. */
+export function letterPathDef(text: string, options: ColoredLetterOptions): PathDef {
+  return { fill: options.color, d: letterPathData(text, options) };
+}
+
+/** A Shape drawing the fitted word, filled with `color`. */
+export function letterShape(text: string, options: ColoredLetterOptions): Shape {
+  const shape = new Shape();
+  shape.graphics.beginFill(options.color);
+  addPath(shape.graphics, letterPathData(text, options));
+  shape.graphics.endFill();
+  return shape;
 }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { Graphics } from "../display/Graphics";
+import { addPathDef } from "../timeline/shapes";
 import { layoutWord } from "./fit";
-import { arimoBold, arimoItalic, arimoRegular, letterOps, measureLetters, type PathOp, traceLetters } from "./index";
+import {
+  arimoBold,
+  arimoItalic,
+  arimoRegular,
+  letterOps,
+  letterPathDef,
+  letterShape,
+  measureLetters,
+  type PathOp,
+  traceLetters,
+} from "./index";
 import { decodePath, outlineOf } from "./outline";
 
 function inkBox(ops: PathOp[]) {
@@ -135,5 +147,31 @@ describe("traceLetters", () => {
     });
     expect(calls).toEqual(expected);
     expect(calls.filter((c) => c === "Z").length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("display-list forms", () => {
+  const box = { left: 10, right: 60, baseline: 30, height: 9.5, color: "#FFFFFF" };
+
+  it("letterShape fills the word's outlines and spans its box", () => {
+    const shape = letterShape("NEXT LEVEL", box);
+    expect(shape.graphics.groups).toHaveLength(1);
+    expect(shape.graphics.groups[0].fill).toBe("#FFFFFF");
+    const b = shape.getBounds()!;
+    // Bounds count control points, so they may reach a little past the ink.
+    expect(b.x).toBeLessThanOrEqual(10 + 1e-9);
+    expect(b.x).toBeGreaterThan(9.5);
+    expect(b.x + b.width).toBeGreaterThanOrEqual(60 - 1e-9);
+    expect(b.x + b.width).toBeLessThan(60.5);
+    // Hit on the stem of the N, miss in the gap between the words.
+    expect(shape.hitTestLocal(10.5, 26)).toBe(true);
+    expect(shape.hitTestLocal(10.5, 35)).toBe(false);
+  });
+
+  it("letterPathDef draws the same outlines through a shape definition", () => {
+    const def = letterPathDef("NEXT LEVEL", box);
+    const g = new Graphics();
+    addPathDef(g, def, () => null);
+    expect(g.groups[0].ops).toEqual(letterShape("NEXT LEVEL", box).graphics.groups[0].ops);
   });
 });

@@ -141,7 +141,7 @@ describe("traceLetters", () => {
           return `Q${o.cx},${o.cy},${o.x},${o.y}`;
         case "C":
           return `C${o.c1x},${o.c1y},${o.c2x},${o.c2y},${o.x},${o.y}`;
-        case "Z":
+        default:
           return "Z";
       }
     });

@@ -155,7 +155,6 @@ function backdrop(id: string, b: Backdrop): Painter {
     const mY = (x: number) => ridge(x, w, MOUNTAIN_BASE, b.mountains);
     fillRidge(g, w, h, mY, vGrad(g, 150, 420, ["#F4FAFF", "#C5DCF2", "#9EBFE3"]));
     g.save();
-    fillRidge(g, w, h, mY, "#000");
     g.globalCompositeOperation = "source-atop";
     // shaded left flanks of the mountains
     g.fillStyle = alpha("#6F93C4", 0.35);

@@ -1,13 +1,29 @@
 import { IMAGES } from "../../symbols/manifest";
+import { bridgePainters } from "./bridge";
+import { containerPainters } from "./containers";
 import { type Ctx, fillStroke, roundRect } from "./draw";
+import { effectPainters } from "./effects";
+import { flagPainters } from "./flag";
 import { groundPainters } from "./ground";
 import { palette } from "./palette";
 import type { Painter, Picture } from "./picture";
+import { propPainters } from "./props";
 import { skyPainters } from "./sky";
+import { truckPainters } from "./truck";
 import { woodPainters } from "./wood";
 
 /** Every family's painters by image id. */
-const painters: Record<string, Painter> = { ...groundPainters, ...skyPainters, ...woodPainters };
+const painters: Record<string, Painter> = {
+  ...groundPainters,
+  ...skyPainters,
+  ...woodPainters,
+  ...truckPainters,
+  ...propPainters,
+  ...containerPainters,
+  ...bridgePainters,
+  ...flagPainters,
+  ...effectPainters,
+};
 
 /** Stand-in for an image whose family painter is not there yet. */
 const fallback: Painter = (g: Ctx, w: number, h: number) => {

@@ -1,26 +1,29 @@
-/** Stand-in sound generator: a short silent MP3 for every sound of the manifest. */
+/**
+ * Writes every sound of the game as `<id>.mp3` into a folder: the explosion,
+ * the hit, the two engine loops and the two music loops, all synthesised here.
+ */
 import { existsSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { Mp3Encoder } from "@breezystack/lamejs";
-import { SOUND_IDS } from "../../../symbols/manifest";
+import { SOUNDS, type SoundDef } from "./catalogue";
+import { LOOP_AFTER, LOOP_BEFORE } from "./loops";
+import { encodeMp3, extendLoop } from "./mp3";
 
-const RATE = 44100;
-
-function silentMp3(seconds: number): Buffer {
-  const enc = new Mp3Encoder(1, RATE, 64);
-  const pcm = new Int16Array(Math.round(RATE * seconds));
-  const parts: Uint8Array[] = [];
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
-  parts.push(enc.flush());
-  return Buffer.concat(parts.map((p) => Buffer.from(p)));
+/** The MP3 bytes of one sound. */
+export function soundFile(def: SoundDef): Uint8Array {
+  const pcm = def.render();
+  return encodeMp3(def.loopSamples === undefined ? pcm : extendLoop(pcm, LOOP_BEFORE, LOOP_AFTER), def.kbps);
 }
 
 export async function generateSounds(outDir: string, opts: { missingOnly: boolean }): Promise<void> {
   await mkdir(outDir, { recursive: true });
-  for (const id of SOUND_IDS) {
-    const file = join(outDir, `${id}.mp3`);
+  const t0 = performance.now();
+  let written = 0;
+  for (const def of SOUNDS) {
+    const file = join(outDir, `${def.id}.mp3`);
     if (opts.missingOnly && existsSync(file)) continue;
-    await writeFile(file, silentMp3(0.5));
+    await writeFile(file, soundFile(def));
+    written++;
   }
+  console.log(`assets: ${written} sounds written in ${Math.round(performance.now() - t0)} ms`);
 }

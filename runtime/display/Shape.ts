@@ -1,0 +1,86 @@
+/** A display object that draws a Graphics. */
+import type { Rect } from "../math/matrix";
+import { DisplayObject } from "./DisplayObject";
+import type { DrawContext } from "./DrawContext";
+import { Graphics, type PathGroup, tracePath } from "./Graphics";
+import { hitPath } from "./hitPath";
+
+export class Shape extends DisplayObject {
+  graphics: Graphics;
+
+  constructor(graphics: Graphics = new Graphics()) {
+    super();
+    this.graphics = graphics;
+  }
+
+  override getBounds(): Rect | null {
+    return this.graphics.getBounds();
+  }
+
+  override hitTestLocal(x: number, y: number): boolean {
+    const groups = this.graphics.groups;
+    for (let i = groups.length - 1; i >= 0; i--) if (hitPath(groups[i], x, y)) return true;
+    return false;
+  }
+
+  drawSelf(ctx: DrawContext): void {
+    for (const g of this.graphics.groups) drawGroup(ctx, g, this._world, this._stageBase);
+  }
+
+  /** Transform of the stage's own coordinates, for strokes that ignore scale (set by the stage each draw). */
+  _stageBase: { a: number; b: number; c: number; d: number; tx: number; ty: number } | null = null;
+}
+
+type M = { a: number; b: number; c: number; d: number; tx: number; ty: number };
+
+const patternCache = new WeakMap<object, CanvasPattern | null>();
+
+function drawGroup(ctx: DrawContext, g: PathGroup, world: M, stageBase: M | null): void {
+  if (!g.fill && !g.stroke) return;
+  ctx.beginPath();
+  tracePath(ctx, g.ops);
+  const fill = g.fill;
+  if (fill) {
+    if (typeof fill === "string") {
+      ctx.fillStyle = fill;
+      ctx.fill("nonzero");
+    } else {
+      const image = typeof fill.image === "function" ? fill.image() : fill.image;
+      if (image) {
+        let pattern = patternCache.get(image);
+        if (pattern === undefined) {
+          pattern = ctx.createPattern(image, fill.repeat ?? "repeat");
+          patternCache.set(image, pattern);
+        }
+        if (pattern) {
+          const m = fill.matrix;
+          // Draw under world · fillMatrix so the pattern's pixel grid follows the matrix.
+          if (m && typeof pattern.setTransform === "function") {
+            pattern.setTransform({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] });
+          } else if (typeof pattern.setTransform === "function") {
+            pattern.setTransform({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
+          }
+          ctx.fillStyle = pattern;
+          ctx.fill("nonzero");
+        }
+      }
+    }
+  }
+  const s = g.stroke;
+  if (s) {
+    ctx.strokeStyle = s.color;
+    ctx.lineWidth = s.width;
+    ctx.lineCap = s.caps ?? "butt";
+    ctx.lineJoin = s.joints ?? "miter";
+    ctx.miterLimit = s.miterLimit ?? 10;
+    if (s.ignoreScale) {
+      // The path is already in device space; stroke it under the stage's own transform.
+      const b = stageBase ?? { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+      ctx.setTransform(b.a, b.b, b.c, b.d, b.tx, b.ty);
+      ctx.stroke();
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    } else {
+      ctx.stroke();
+    }
+  }
+}

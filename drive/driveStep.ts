@@ -9,7 +9,7 @@ import { clampSpin, frontMotor, frontSpring, rearMotor, rearSpring, tiltTorque }
 import type { SpriteLike } from "./display";
 import { engineVolumes, nextEngineSpeed } from "./engineMix";
 import { scene } from "./scene";
-import { game, RATIO } from "./state";
+import { game, RATIO, type SnowStripLike } from "./state";
 
 const RAD_TO_DEG = 180 / Math.PI;
 
@@ -55,11 +55,18 @@ export function drive(): void {
       sky.x = fons.x * 0.5;
       sky.y = fons.y;
     }
-    const snow = game.fonss?.parslas;
+    const snow = snowField();
     if (snow) snow.x = snowX(snow.x, fons.x);
   }
 
   enginevolume();
+}
+
+/** The run's snow field inside the ground-and-snow strip. */
+function snowField(): SpriteLike | null {
+  const strip = game.fonss as (SnowStripLike & { findChild?(name: string): unknown }) | null;
+  if (!strip) return null;
+  return ((strip.findChild ? strip.findChild("parslas") : strip.parslas) ?? null) as SpriteLike | null;
 }
 
 /** Cross-fades the idle and engine loops from the pedals. */

@@ -17,6 +17,8 @@
  * - `outline`: the closed silhouette the art fills (the surface chain closed
  *   along the car's underside).
  * - `wheels`: centre and radius; `windows`: closed polygons.
+ * - `variants`: other surface chains over the same picture, for levels whose
+ *   markers follow the car differently.
  */
 
 export type Point = readonly [number, number];
@@ -38,6 +40,8 @@ export interface CarOutline {
   readonly blocks?: readonly CarBlock[];
   readonly wheels?: readonly (readonly [number, number, number])[];
   readonly windows?: readonly (readonly Point[])[];
+  /** Other surface chains a level may lay over the same picture, by name. */
+  readonly variants?: Readonly<Record<string, readonly Point[]>>;
 }
 
 /** A shape authored in level units at `scale` (units per picture pixel). */
@@ -51,6 +55,7 @@ interface ShapeUnits {
   readonly blocks?: readonly CarBlock[];
   readonly wheels?: readonly (readonly [number, number, number])[];
   readonly windows?: readonly (readonly Point[])[];
+  readonly variants?: Readonly<Record<string, readonly Point[]>>;
 }
 
 // Family of the 300 × 96 saloons, drawn at 0.3125.
@@ -63,7 +68,7 @@ const SALOON_60: ShapeUnits = {
     [4.6, 19.5],
     [21.9, 10.3],
     [35, 5.3],
-    [56.3, 0.4],
+    [56.3, 0.3],
     [80, 1.5],
     [90.5, 13.6],
     [92, 27.5],
@@ -94,8 +99,8 @@ const SALOON_84: ShapeUnits = {
   base: 28.5,
   surface: [
     [1.2, 28.5],
-    [2.7, 14.5],
-    [10.6, 5.07],
+    [2.66, 12.38],
+    [10.56, 2.94],
     [20, 1.3],
     [52, 0.3],
     [68, 3.2],
@@ -104,8 +109,8 @@ const SALOON_84: ShapeUnits = {
   ],
   outline: [
     [1.2, 28.5],
-    [2.7, 14.5],
-    [10.6, 5.07],
+    [2.66, 12.38],
+    [10.56, 2.94],
     [20, 1.3],
     [52, 0.3],
     [68, 3.2],
@@ -140,15 +145,28 @@ const SEDAN_63: ShapeUnits = {
   base: 30.2,
   surface: [
     [0.5, 30.2],
-    [3.46, 21.7],
-    [6.5, 18.2],
-    [19.5, 15.2],
-    [42.5, 1.6],
+    [2.5, 17.95],
+    [5.74, 14.83],
+    [19.5, 12.2],
+    [40, 0.6],
     [85, 0.6],
     [97, 6.5],
     [104, 15.2],
     [104.5, 30.2],
   ],
+  variants: {
+    // One 63° lip over the lowest 12 units in place of the near-vertical lip and its corner.
+    lip63: [
+      [0.5, 30.2],
+      [6.6, 18.2],
+      [19.5, 14.8],
+      [44, 1.0],
+      [85, 0.6],
+      [97, 6.5],
+      [104, 15.2],
+      [104.5, 30.2],
+    ],
+  },
   wheels: [
     [19, 27, 5.5],
     [86, 27, 5.5],
@@ -359,9 +377,9 @@ const VAN: ShapeUnits = {
     [12.9, 31],
     [41.5, 3.4],
     [51.3, 0.4],
-    [127.8, 0.4],
-    [132.2, 3.8],
-    [133.2, 49.5],
+    [126.8, 0.4],
+    [132.22, 4.81],
+    [133.18, 49.49],
   ],
   outline: [
     [0.6, 52],
@@ -370,9 +388,9 @@ const VAN: ShapeUnits = {
     [12.9, 31],
     [41.5, 3.4],
     [51.3, 0.4],
-    [127.8, 0.4],
-    [132.2, 3.8],
-    [133.2, 49.5],
+    [126.8, 0.4],
+    [132.22, 4.81],
+    [133.18, 49.49],
     [133.2, 52],
   ],
   wheels: [
@@ -557,6 +575,9 @@ function toPixels(shape: ShapeUnits): CarOutline {
     blocks: shape.blocks,
     wheels: shape.wheels?.map(([cx, cy, r]) => [round(cx * k), round(cy * k), round(r * k)] as const),
     windows: shape.windows?.map(px),
+    variants: shape.variants
+      ? Object.fromEntries(Object.entries(shape.variants).map(([name, pts]) => [name, px(pts)]))
+      : undefined,
   });
 }
 

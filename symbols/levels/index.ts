@@ -1,0 +1,25 @@
+/**
+ * The level clips `fons1`.., their overlays `fons1top`.. and the shared level
+ * scenery `background` and `karogs`, registered in the symbol library.
+ */
+
+import type { Library } from "../../runtime/timeline/Library";
+import type { LevelDef } from "./format";
+import { LEVEL1 } from "./level1";
+import { background, karogs, levelClip, overlayClip } from "./maker";
+
+/** Every level written so far, by level number. */
+export const LEVELS: readonly LevelDef[] = [LEVEL1];
+
+export function levelDef(level: number): LevelDef | undefined {
+  return LEVELS.find((l) => l.level === level);
+}
+
+export function registerLevelSymbols(lib: Library): void {
+  lib.register("background", background);
+  lib.register("karogs", karogs);
+  for (const level of LEVELS) {
+    lib.register(level.symbol, levelClip(level));
+    lib.register(level.overlay.symbol, overlayClip(level.overlay));
+  }
+}

@@ -1,0 +1,145 @@
+/**
+ * `npm run level:render N`: draws level N (art, overlay and, over them, the
+ * colliders with the course features labelled) to test-results/level-N.png.
+ * The level is cut into four bands of 1000 units stacked one under another.
+ */
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
+import type { DrawContext } from "../runtime/display/DrawContext";
+import { Stage } from "../runtime/display/Stage";
+import { levelDef } from "../symbols/levels";
+import type { LevelDef, MarkerChild, PropChild } from "../symbols/levels/format";
+import { levelLibrary } from "../symbols/levels/shown";
+import { IMAGES } from "../symbols/manifest";
+
+const BAND = 1000;
+const BANDS = 4;
+const LEFT = -60;
+const TOP = -10;
+const HEIGHT = 380;
+
+async function loadImages(): Promise<Record<string, Image>> {
+  const out: Record<string, Image> = {};
+  for (const image of IMAGES) {
+    try {
+      out[image.id] = await loadImage(`public/images/${image.id}.${image.format}`);
+    } catch {
+      // A missing picture draws nothing; the colliders still show.
+    }
+  }
+  return out;
+}
+
+function corners(at: MarkerChild["at"], w: number, h: number): [number, number][] {
+  const r = ((at.rotation ?? 0) * Math.PI) / 180;
+  const c = Math.cos(r);
+  const s = Math.sin(r);
+  return [
+    [-w / 2, -h / 2],
+    [w / 2, -h / 2],
+    [w / 2, h / 2],
+    [-w / 2, h / 2],
+  ].map(([x, y]) => [at.x + c * x - s * y, at.y + s * x + c * y]);
+}
+
+const PROP_SIZE: Record<PropChild["symbol"], [number, number]> = {
+  mucas1: [17.7, 29.3],
+  mucas2: [17.7, 29.3],
+  mucas3: [17.7, 29.3],
+  Riepa: [22, 7.8],
+  Riepa2: [37, 14.9],
+};
+
+async function render(level: number): Promise<string> {
+  const def: LevelDef | undefined = levelDef(level);
+  if (!def) throw new Error(`level ${level} is not written yet`);
+  const lib = levelLibrary();
+  Object.assign(lib.images, await loadImages());
+  const canvas = createCanvas(BAND, HEIGHT * BANDS);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#6a8caf";
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  const markers = def.layers.flatMap((l) => l.children).filter((c): c is MarkerChild => c.kind === "marker");
+  const props = def.layers.flatMap((l) => l.children).filter((c): c is PropChild => c.kind === "prop");
+  for (let band = 0; band < BANDS; band++) {
+    const ox = LEFT + band * BAND;
+    const oy = band * HEIGHT;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, oy, BAND, HEIGHT);
+    ctx.clip();
+    const stage = new Stage(null, { context: ctx as unknown as DrawContext });
+    stage.x = -ox;
+    stage.y = oy - TOP;
+    const clip = lib.createClip(def.symbol);
+    const overlay = lib.createClip(def.overlay.symbol);
+    stage.addChild(clip);
+    stage.advance();
+    // As in a run: markers hidden once read, the overlay over the level.
+    for (const child of clip.children) {
+      if (child.name && ["b", "Finish", "muca", "muca2", "muca3", "Riepa", "Riepa2"].includes(child.name))
+        child.visible = false;
+    }
+    clip.addChild(overlay);
+    stage.advance();
+    stage.update();
+    ctx.setTransform(1, 0, 0, 1, -ox, oy - TOP);
+    for (const p of props) {
+      const [w, h] = PROP_SIZE[p.symbol];
+      outline(ctx, corners(p.at, w, h), "rgba(255,220,0,0.9)", "rgba(255,220,0,0.35)");
+    }
+    const labelled = new Set<string>();
+    for (const m of markers) {
+      const w = 10 * (m.at.scaleX ?? 1);
+      const h = 10 * (m.at.scaleY ?? 1);
+      const color = m.symbol === "finish" ? "rgba(0,255,120,0.9)" : "rgba(255,40,40,0.95)";
+      outline(ctx, corners(m.at, w, h), color, m.symbol === "finish" ? "rgba(0,255,120,0.2)" : "rgba(255,40,40,0.25)");
+      if (m.tag && !labelled.has(m.tag)) {
+        labelled.add(m.tag);
+        const top = Math.min(...corners(m.at, w, h).map((p) => p[1]));
+        ctx.fillStyle = "#ffffff";
+        ctx.font = "bold 11px sans-serif";
+        ctx.fillText(m.tag, m.at.x - 20, top - 6);
+      }
+    }
+    ctx.restore();
+    ctx.fillStyle = "#ffffff";
+    ctx.font = "12px sans-serif";
+    ctx.fillText(`x ${ox} to ${ox + BAND}`, 6, oy + 14);
+  }
+  mkdirSync("test-results", { recursive: true });
+  const file = `test-results/level-${level}.png`;
+  writeFileSync(file, canvas.toBuffer("image/png"));
+  return file;
+}
+
+type Ctx2D = ReturnType<ReturnType<typeof createCanvas>["getContext"]>;
+
+function outline(ctx: Ctx2D, pts: [number, number][], stroke: string, fill: string): void {
+  ctx.beginPath();
+  for (const [i, [x, y]] of pts.entries()) {
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = 1;
+  ctx.stroke();
+}
+
+const arg = Number(process.argv[2]);
+if (!Number.isInteger(arg) || arg < 1) {
+  console.error("usage: npm run level:render N");
+  process.exitCode = 1;
+} else {
+  render(arg).then(
+    (file) => console.log(`wrote ${file}`),
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : String(err));
+      process.exitCode = 1;
+    },
+  );
+}

@@ -20,7 +20,7 @@
 import { readFileSync } from "node:fs";
 import { parseArgs, USAGE } from "./sim/args";
 import { loadLevelInput } from "./sim/levelInput";
-import { useLibraryLevels } from "./sim/levels";
+import { levelExists } from "./sim/levels";
 import { describe, type SimulateOptions, simulate } from "./sim/simulate";
 import { type Tape, tapeError } from "./sim/tape";
 
@@ -55,8 +55,7 @@ async function main(): Promise<void> {
     fail(`${(e as Error).message} (${USAGE})`);
   }
   if (args.level !== "flat") {
-    const ok = await useLibraryLevels(args.level);
-    if (!ok) fail(`level ${args.level} does not exist yet`);
+    if (!levelExists(args.level)) fail(`level ${args.level} does not exist yet`);
   }
   const options: SimulateOptions = { level: args.level };
   if (args.ticks !== null) options.ticks = args.ticks;

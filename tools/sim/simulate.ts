@@ -16,6 +16,7 @@ import { game, initialState, RATIO } from "../../drive/state";
 import { createTruck } from "../../drive/truck";
 import { createWorld, readMarkers } from "../../drive/world";
 import { commonFrame } from "./commonFrame";
+import { libraryLevelMarkers } from "./levels";
 import { type Driver, keysOf, type Tape, tapeDriver } from "./tape";
 
 export type LevelId = number | "flat";
@@ -59,9 +60,9 @@ export interface DescribedBody {
 }
 
 type MarkerSource = (level: number) => readonly MarkerLike[] | null;
-let levelSource: MarkerSource = () => null;
+let levelSource: MarkerSource = libraryLevelMarkers;
 
-/** Where numbered levels come from (set by the level loader). */
+/** Where numbered levels come from: the game's symbol library unless replaced (tests, level drafts). */
 export function setLevelSource(source: MarkerSource): void {
   levelSource = source;
 }

@@ -202,3 +202,42 @@ export function snowGrains(
     g.fill();
   }
 }
+
+/** A five-pointed star, point up, of outer radius `r` (inner 0.45 r). */
+export function star(g: Ctx, cx: number, cy: number, r: number, inner = 0.45): void {
+  g.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * inner : r;
+    g.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  g.closePath();
+}
+
+/** A heavy text centred on (cx, cy), shrunk to fit `maxW`, with an outline under the fill. */
+export function label(
+  g: Ctx,
+  text: string,
+  cx: number,
+  cy: number,
+  px: number,
+  maxW: number,
+  fill: string | CanvasGradient,
+  outline: string | null,
+  outlineW: number,
+  family: (px: number) => string,
+): void {
+  g.font = family(px);
+  const wNow = g.measureText(text).width;
+  if (wNow > maxW) g.font = family((px * maxW) / wNow);
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  if (outline) {
+    g.lineJoin = "round";
+    g.strokeStyle = outline;
+    g.lineWidth = outlineW;
+    g.strokeText(text, cx, cy);
+  }
+  g.fillStyle = fill as string;
+  g.fillText(text, cx, cy);
+}

@@ -80,7 +80,7 @@ function snowTexture(id: string): Painter {
 }
 
 /** One wave of a backdrop ridge line: `amp` pixels, `k` humps across the tile. */
-interface Hump {
+export interface Hump {
   readonly k: number;
   readonly amp: number;
   /** Exponent of |sin|: above 1 gives sharper peaks. */
@@ -98,7 +98,7 @@ interface Backdrop {
  * Every ridge is a sum of |sin(π·k·x/w)| humps, which vanish at both edges: the
  * two tiles therefore meet at the same heights whichever stands on the left.
  */
-function ridge(x: number, w: number, base: number, humps: readonly Hump[]): number {
+export function ridge(x: number, w: number, base: number, humps: readonly Hump[]): number {
   let y = base;
   for (const hm of humps) y -= hm.amp * Math.abs(Math.sin((Math.PI * hm.k * x) / w)) ** hm.sharp;
   return y;
@@ -120,7 +120,7 @@ const FLOOR_Y = 565; // the level's floor top, y 288.4
 const MOUNTAIN_BASE = 300;
 const HILL_BASE = 470;
 
-function pine(g: Ctx, x: number, yBase: number, hgt: number, tint: number): void {
+export function pine(g: Ctx, x: number, yBase: number, hgt: number, tint: number): void {
   const w = hgt * 0.42;
   const dark = mix("#1F5A55", "#8FB3CF", tint);
   const mid = mix("#2E7A6B", "#A9C7DE", tint);
@@ -153,7 +153,7 @@ function backdrop(id: string, b: Backdrop): Painter {
     const rng = seeded(seedOf(id));
     // far mountains, hazy blue with white peaks
     const mY = (x: number) => ridge(x, w, MOUNTAIN_BASE, b.mountains);
-    fillRidge(g, w, h, mY, vGrad(g, 150, 420, ["#F4FAFF", "#C5DCF2", "#9EBFE3"]));
+    fillRidge(g, w, h, mY, vGrad(g, 150, 330, ["#FFFFFF", "#C9DCF0", "#8FB0D8"]));
     g.save();
     g.globalCompositeOperation = "source-atop";
     // shaded left flanks of the mountains

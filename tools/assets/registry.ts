@@ -1,15 +1,21 @@
 import { IMAGES } from "../../symbols/manifest";
+import { badgePainters } from "./badges";
 import { bridgePainters } from "./bridge";
+import { carPainters } from "./cars";
 import { containerPainters } from "./containers";
 import { type Ctx, fillStroke, roundRect } from "./draw";
 import { effectPainters } from "./effects";
 import { flagPainters } from "./flag";
 import { groundPainters } from "./ground";
+import { menuPainters } from "./menu";
 import { palette } from "./palette";
 import type { Painter, Picture } from "./picture";
 import { propPainters } from "./props";
 import { skyPainters } from "./sky";
+import { splashPainters } from "./splash";
+import { appIcon, loadingIcon, startButton } from "./startpage";
 import { truckPainters } from "./truck";
+import { uiPainters } from "./ui";
 import { woodPainters } from "./wood";
 
 /** Every family's painters by image id. */
@@ -23,6 +29,11 @@ const painters: Record<string, Painter> = {
   ...bridgePainters,
   ...flagPainters,
   ...effectPainters,
+  ...uiPainters,
+  ...badgePainters,
+  ...splashPainters,
+  ...menuPainters,
+  ...carPainters,
 };
 
 /** Stand-in for an image whose family painter is not there yet. */
@@ -33,9 +44,9 @@ const fallback: Painter = (g: Ctx, w: number, h: number) => {
 
 /** The start page's own images and the app icon, outside the manifest. */
 const extras: Picture[] = [
-  { file: "images/loading.png", width: 256, height: 256, format: "png", draw: fallback },
-  { file: "images/start.jpg", width: 400, height: 160, format: "jpg", draw: fallback },
-  { file: "icon.png", width: 512, height: 512, format: "png", draw: fallback },
+  { file: "images/loading.png", width: 256, height: 256, format: "png", draw: loadingIcon },
+  { file: "images/start.jpg", width: 400, height: 160, format: "jpg", draw: startButton },
+  { file: "icon.png", width: 512, height: 512, format: "png", draw: appIcon },
 ];
 
 /** Every file the generator writes, manifest images first. */

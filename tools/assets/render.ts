@@ -1,9 +1,16 @@
-import { createCanvas } from "@napi-rs/canvas";
+import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { registerFont } from "./font";
-import type { Picture } from "./picture";
+import type { Painter, Picture } from "./picture";
 
 /** JPEG quality (0–100) of the photographic pictures. */
 const JPEG_QUALITY = 90;
+
+/** Draws a painter onto a new canvas, for pictures that are built from other pictures. */
+export function paintTo(draw: Painter, w: number, h: number): Canvas {
+  const canvas = createCanvas(w, h);
+  draw(canvas.getContext("2d"), w, h);
+  return canvas;
+}
 
 /** Draws a picture and encodes it in its file format. */
 export async function render(p: Picture): Promise<Buffer> {

@@ -108,10 +108,11 @@ export function renderEngine(def: EngineDef): Pcm {
 const CYLINDERS = [1, 0.8, 0.94, 0.76, 0.9, 0.84];
 /** The exhaust and block: the same for idle and revving. */
 const RESONANCES: EngineDef["resonances"] = [
-  [64, 0.6, 0.03],
-  [122, 1, 0.018],
-  [265, 0.38, 0.008],
-  [560, 0.14, 0.004],
+  [64, 0.45, 0.03],
+  [122, 0.8, 0.018],
+  [265, 0.7, 0.01],
+  [560, 0.45, 0.005],
+  [1150, 0.2, 0.0025],
 ];
 
 /** Idling: 36 firings a second (720 rpm on six cylinders), heavy and uneven. */
@@ -122,9 +123,9 @@ export const IDLE: EngineDef = {
   cylinders: CYLINDERS,
   scatter: 0.12,
   resonances: RESONANCES,
-  knock: { level: 0.6, hz: 2300, decay: 0.0025 },
-  breath: { level: 0.05, hz: 420 },
-  lowpass: 1600,
+  knock: { level: 1.2, hz: 1900, decay: 0.0025 },
+  breath: { level: 0.08, hz: 480 },
+  lowpass: 2200,
   rms: 0.2,
   seed: 36,
 };
@@ -135,9 +136,9 @@ export const REVVING: EngineDef = {
   firings: 192,
   wobble: { depth: 0.015, cycles: 4 },
   scatter: 0.08,
-  knock: { level: 0.8, hz: 2300, decay: 0.0022 },
-  breath: { level: 0.16, hz: 520 },
-  lowpass: 2600,
+  knock: { level: 1.4, hz: 2100, decay: 0.0022 },
+  breath: { level: 0.2, hz: 600 },
+  lowpass: 3200,
   rms: 0.24,
   seed: 96,
 };

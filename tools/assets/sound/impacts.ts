@@ -66,9 +66,9 @@ export function renderHit(): Pcm {
 export const BLAST = {
   seconds: 2.6,
   /** The low boom: a sine falling in pitch. */
-  boom: { from: 95, to: 32, glide: 0.25, decay: 0.55, level: 1 },
+  boom: { from: 95, to: 32, glide: 0.25, decay: 0.55, level: 0.7 },
   /** The blast: noise whose low-pass closes from `open` to `close`. */
-  blast: { open: 6000, close: 250, glide: 0.5, decay: 0.3, tail: 1.1, level: 0.9 },
+  blast: { open: 5000, close: 450, glide: 0.6, decay: 0.35, tail: 1.1, level: 1.6 },
   /** Burning crackle: tiny clicks thinning out. */
   crackle: { count: 60, over: 1.6, level: 0.35 },
   /** Falling debris: a few metal clanks. */

@@ -46,7 +46,7 @@ export {
   writeMemory,
 };
 
-/** Load-time set-up: touch or keys, and the window focus handlers. Safe to call more than once. */
+/** Load-time set-up: touch or keys, and the window focus handlers. Runs when this module loads; safe to repeat. */
 export function initDrive(): void {
   try {
     game.mobile = typeof window !== "undefined" && hasTouch(window);
@@ -91,3 +91,5 @@ expose({
   setIdleSound,
   setEngineSound,
 });
+
+initDrive();

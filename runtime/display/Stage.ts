@@ -105,8 +105,9 @@ export class Stage extends Container {
   draw(): void {
     const ctx = this.ctx;
     if (!ctx) return;
-    const w = this.canvas?.width ?? 0;
-    const h = this.canvas?.height ?? 0;
+    const surface = this.canvas ?? ctx.canvas;
+    const w = surface?.width ?? 0;
+    const h = surface?.height ?? 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.clearColor) {
@@ -139,6 +140,7 @@ export class Stage extends Container {
       for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], world, alpha, w, h);
       return;
     }
+    if (o instanceof Bitmap && !o.image) return;
     if (this.cull && w > 0 && h > 0) {
       const b = o.getBounds();
       if (b) {

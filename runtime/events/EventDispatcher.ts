@@ -22,16 +22,19 @@ interface Entry {
 export class EventDispatcher {
   private _listeners: Map<string, Entry[]> | null = null;
 
-  /** Adds a listener and returns it (so an inline arrow can be kept for removal). Adding one twice moves it last. */
+  /** Adds a listener and returns it (so an inline arrow can be kept for removal). Adding one already there does nothing. */
   addEventListener<L extends Listener<never>>(type: string, listener: L): L {
-    this.removeEventListener(type, listener);
+    if (this._listeners?.get(type)?.some((e) => e.fn === listener)) return listener;
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) {
       list = [];
       this._listeners.set(type, list);
     }
-    list.push({ fn: listener, removed: false });
+    // Copy on write: a dispatch in progress keeps iterating its own array.
+    const next = list.slice();
+    next.push({ fn: listener, removed: false });
+    this._listeners.set(type, next);
     return listener;
   }
 

@@ -10,7 +10,7 @@
  *   3. animation-frame callbacks requested before this frame began.
  *
  * Real mode follows the host's requestAnimationFrame: a tick is due when at
- * least one interval (less 1.5 ms of jitter tolerance) has passed since the
+ * least one interval (less 4 ms of jitter tolerance) has passed since the
  * last, so a 60 Hz display ticks every frame and faster displays still tick 60
  * times a second. Manual mode (`manual()`) stops real time; `tick(n)` then
  * runs n frames of exactly one interval each, a tick in every one.
@@ -33,7 +33,8 @@ interface Timer {
   seq: number;
 }
 
-const JITTER_MS = 1.5;
+/** Frames may come this much early (ms) and still count for the next tick: display jitter. */
+const JITTER_MS = 4;
 
 export function hostTimeSource(): TimeSource {
   const g = globalThis as {

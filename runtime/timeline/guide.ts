@@ -11,6 +11,8 @@ export interface GuidePath {
   points: Float64Array;
   /** Cumulative arc length at each flattened point. */
   lengths: Float64Array;
+  /** Tangent direction at each flattened point, radians. */
+  tangents: Float64Array;
   total: number;
 }
 
@@ -27,6 +29,7 @@ export function compileGuide(path: readonly number[]): GuidePath {
   const n = curves * SEGMENTS_PER_CURVE + 1;
   const points = new Float64Array(n * 2);
   const lengths = new Float64Array(n);
+  const tangents = new Float64Array(n);
   let x0 = path[0] ?? 0;
   let y0 = path[1] ?? 0;
   points[0] = x0;
@@ -40,6 +43,9 @@ export function compileGuide(path: readonly number[]): GuidePath {
     const ey = path[5 + c * 4];
     const sx = x0;
     const sy = y0;
+    // Derivative of the quadratic: 2(1−t)(c − s) + 2t(e − c).
+    const tangent = (t: number) => Math.atan2((1 - t) * (cy - sy) + t * (ey - cy), (1 - t) * (cx - sx) + t * (ex - cx));
+    if (c === 0) tangents[0] = tangent(0);
     for (let s = 1; s <= SEGMENTS_PER_CURVE; s++) {
       const t = s / SEGMENTS_PER_CURVE;
       const u = 1 - t;
@@ -49,12 +55,13 @@ export function compileGuide(path: readonly number[]): GuidePath {
       points[k * 2] = x;
       points[k * 2 + 1] = y;
       lengths[k] = total;
+      tangents[k] = tangent(t);
       x0 = x;
       y0 = y;
       k++;
     }
   }
-  return { points, lengths, total };
+  return { points, lengths, tangents, total };
 }
 
 /** Point and direction at fraction t (0..1) of the path's length. */
@@ -83,6 +90,10 @@ export function sampleGuide(g: GuidePath, t: number, out: GuideSample): GuideSam
   const by = g.points[hi * 2 + 1];
   out.x = ax + (bx - ax) * f;
   out.y = ay + (by - ay) * f;
-  out.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
+  const t0 = g.tangents[lo];
+  let dt = g.tangents[hi] - t0;
+  if (dt > Math.PI) dt -= 2 * Math.PI;
+  else if (dt < -Math.PI) dt += 2 * Math.PI;
+  out.angle = ((t0 + dt * f) * 180) / Math.PI;
   return out;
 }

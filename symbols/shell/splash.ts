@@ -70,6 +70,7 @@ export const tessaropreloader: ClipDef = {
       splashState.loadscreen = clip;
       splashState.dumibultai = true;
       splashState.lastPuffFrame = -1;
+      splashState.trailAngle = 0;
       clock.clearInterval(splashState.updatepreloader);
       splashState.updatepreloader = clock.setInterval(trailStep, TRAIL_MS);
       clip.on("click", ignoreClick);

@@ -14,7 +14,9 @@ export class Container extends DisplayObject {
   }
 
   /** Adds children on top, in order; a child already elsewhere is moved here. Returns the last one. */
-  addChild<T extends DisplayObject>(...children: T[]): T {
+  addChild<T extends DisplayObject>(child: T): T;
+  addChild(...children: DisplayObject[]): DisplayObject;
+  addChild(...children: DisplayObject[]): DisplayObject {
     for (const child of children) this.addChildAt(child, this.children.length);
     return children[children.length - 1];
   }

@@ -27,12 +27,13 @@ function scene(backingAlpha: number | null) {
   stage.addChild(menu);
   if (backingAlpha !== null) stage.addChild(box("backing", 0, 0, 640, 360, backingAlpha));
   const log: string[] = [];
-  const listen = (o: DisplayObject) =>
-    ["mousedown", "pressup", "click"].forEach((t) =>
+  const listen = (o: DisplayObject) => {
+    for (const t of ["mousedown", "pressup", "click"]) {
       o.on(t, (e: StagePointerEvent) =>
         log.push(`${t}@${o.name ?? "stage"}<-${e.target.name ?? "stage"}#${e.pointerId}`),
-      ),
-    );
+      );
+    }
+  };
   listen(button);
   listen(menu);
   listen(stage);

@@ -43,7 +43,14 @@ describe("first-tick rules", () => {
 
   it("timeline children are placed on the parent's first tick and run their frame 0 in that same tick", () => {
     const { lib, trace, stage } = tracing({
-      marker: { log: [0], scripts: { 0: (c) => void (c.name = "b") } },
+      marker: {
+        log: [0],
+        scripts: {
+          0: (c) => {
+            c.name = "b";
+          },
+        },
+      },
       level: {
         log: [0],
         layers: [{ children: [{ symbol: "marker" }, { symbol: "marker", name: "b_1" }] }],
@@ -74,7 +81,8 @@ describe("first-tick rules", () => {
         },
       },
     });
-    stage.addChild(lib.createClip("adder")).name = "adder";
+    const adder = stage.addChild(lib.createClip("adder"));
+    adder.name = "adder";
     stage.tick(); // adder 0
     stage.tick(); // adder 1 adds "added" (on top, later in the walk): it must wait
     expect(trace).toEqual(["adder:1"]);

@@ -6,7 +6,7 @@
  * cross-fade them without the engine changing character.
  */
 import { dcBlock, filter, soften } from "./filters";
-import { foldLoop, type Pcm, rms, SAMPLE_RATE, scale } from "./pcm";
+import { foldLoop, normalisePeak, type Pcm, peak, rms, SAMPLE_RATE, scale } from "./pcm";
 import { between, noise, seeded } from "./rng";
 
 const TAU = Math.PI * 2;
@@ -35,7 +35,10 @@ export interface EngineDef {
   readonly seed: number;
 }
 
-/** Seconds rendered past the loop for ringing tails, folded back onto its start. */
+/** Loudest sample allowed, full scale 1. */
+const MAX_PEAK = 0.95;
+
+/** Samples rendered past the loop for ringing tails, folded back onto its start. */
 const TAIL = Math.round(0.5 * SAMPLE_RATE);
 
 /** Sample positions of the firings: the rate swings but the count per loop is exact. */
@@ -101,6 +104,8 @@ export function renderEngine(def: EngineDef): Pcm {
   dcBlock(out, 25);
   const pcm = { channels: [foldLoop(out, def.loopSamples)] };
   scale(pcm, def.rms / rms(pcm.channels[0]));
+  // Loudness by RMS, but never at the cost of clipping.
+  if (peak(pcm) > MAX_PEAK) normalisePeak(pcm, MAX_PEAK);
   return pcm;
 }
 
@@ -126,7 +131,7 @@ export const IDLE: EngineDef = {
   knock: { level: 1.2, hz: 1900, decay: 0.0025 },
   breath: { level: 0.08, hz: 480 },
   lowpass: 2200,
-  rms: 0.2,
+  rms: 0.13,
   seed: 36,
 };
 
@@ -139,6 +144,8 @@ export const REVVING: EngineDef = {
   knock: { level: 1.4, hz: 2100, decay: 0.0022 },
   breath: { level: 0.2, hz: 600 },
   lowpass: 3200,
-  rms: 0.24,
+  // The drive step plays this at most at 0.51 beside idle at 0.49: loud
+  // enough here that full throttle sounds louder than idling alone.
+  rms: 0.28,
   seed: 96,
 };

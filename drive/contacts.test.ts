@@ -91,6 +91,43 @@ describe("finish", () => {
     expect(game.finished).toBe(false);
   });
 
+  it("a store that throws on every access still lets the finish reach its result screen", () => {
+    const broken = {
+      getItem(): string | null {
+        throw new Error("denied");
+      },
+      setItem(): void {
+        throw new Error("denied");
+      },
+    };
+    setScoreStore(broken);
+    beginContact(fakeContact(plain(game.cart!), first(bodyWith("finish"))));
+    expect(rec.created).toContain("levelcomplete");
+    expect(game.levelScores[0]).toBe(game.levelScore);
+  });
+
+  it.each([
+    [409, 100, 0],
+    [410, 101, 1],
+    [-20, 60, 0],
+  ])("level 1 finished with %d steps left scores %d with %d stars", (time, score, stars) => {
+    game.gameTime = time;
+    beginContact(fakeContact(plain(game.cart!), first(bodyWith("finish"))));
+    expect([game.levelScore, game.levelStars]).toEqual([score, stars]);
+    expect(game.gameTime).toBe(Math.max(0, time));
+  });
+
+  it("a finish that does not beat the best writes nothing and announces nothing", () => {
+    const writes: string[] = [];
+    setScoreStore({ getItem: () => null, setItem: (k) => void writes.push(k) });
+    game.levelScores[0] = 5000;
+    game.unlockedAchievement = 3;
+    beginContact(fakeContact(plain(game.cart!), first(bodyWith("finish"))));
+    expect(writes).toEqual([]);
+    expect(game.unlockedAchievement).toBe(-1);
+    expect(game.totalScore).toBe(5000);
+  });
+
   it.each([
     [1, "levelcomplete"],
     [14, "levelcomplete"],

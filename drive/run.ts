@@ -141,6 +141,8 @@ function soundStep(run: number): void {
 /** Creates the world and the level clip, and arms the marker read. */
 export function setupWorld(run = currentRun()): void {
   game.world = createWorld();
+  game.boxObjects = null;
+  game.fonss = null;
   const fons = createFromLibrary(`fons${game.Level}`) as (LevelClipLike & Clip) | null;
   game.fons = fons;
   const screen = childPath(roots.exportRoot, "screen") as { addChild(c: unknown): void } | null;

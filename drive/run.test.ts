@@ -68,15 +68,13 @@ describe("the start's timed steps", () => {
   });
 
   it("stops the menu's music at once", () => {
-    const menuMusic =
-      (h.clock,
-      {
-        stopped: false,
-        volume: 1,
-        stop() {
-          menuMusic.stopped = true;
-        },
-      });
+    const menuMusic = {
+      stopped: false,
+      volume: 1,
+      stop() {
+        menuMusic.stopped = true;
+      },
+    };
     game.backgroundSound = menuMusic;
     startGame();
     expect(menuMusic.stopped).toBe(true);

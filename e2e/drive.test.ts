@@ -48,6 +48,7 @@ let browser: Browser;
 let page: Page;
 const errors: string[] = [];
 
+// biome-ignore lint/suspicious/noExplicitAny: the page hook is untyped by nature: any game state by name
 type Hook = Record<string, any>;
 
 async function state<T>(fn: (k: Hook) => T): Promise<T> {

@@ -20,6 +20,8 @@ interface TrussStyle {
   readonly steel: string;
   /** Member width, pixels. */
   readonly member: number;
+  /** Size of the gusset plates at the joints, in members. */
+  readonly gusset: number;
   readonly topChord: readonly [number, number];
   readonly bottomChord: readonly [number, number];
 }
@@ -75,15 +77,16 @@ function truss(g: Ctx, w: number, s: TrussStyle): void {
     const x = x0 + i * panel;
     for (const y of [yTop, yBot]) {
       g.beginPath();
-      g.roundRect(x - s.member, y - s.member * 0.9, s.member * 2, s.member * 1.8, 4);
+      const k = s.gusset;
+      g.roundRect(x - s.member * k, y - s.member * 0.9 * k, s.member * 2 * k, s.member * 1.8 * k, 4);
       fillStroke(g, lighten(s.steel, 0.08), palette.outline, 2.5);
       rivets(
         g,
         [
-          [x - s.member * 0.5, y - s.member * 0.4],
-          [x + s.member * 0.5, y - s.member * 0.4],
-          [x - s.member * 0.5, y + s.member * 0.4],
-          [x + s.member * 0.5, y + s.member * 0.4],
+          [x - s.member * 0.5 * k, y - s.member * 0.4 * k],
+          [x + s.member * 0.5 * k, y - s.member * 0.4 * k],
+          [x - s.member * 0.5 * k, y + s.member * 0.4 * k],
+          [x + s.member * 0.5 * k, y + s.member * 0.4 * k],
         ],
         2.6,
         s.steel,
@@ -95,7 +98,13 @@ function truss(g: Ctx, w: number, s: TrussStyle): void {
 const tiltsBack: Painter = (g, w, h) => {
   const rng = seeded(seedOf("tilts_back"));
   const steel = darken(palette.steel, 0.28);
-  truss(g, w, { steel, member: 16, topChord: [16, 40], bottomChord: [BACK_DECK_TOP - 10, BACK_DECK_TOP + 6] });
+  truss(g, w, {
+    steel,
+    member: 16,
+    gusset: 1,
+    topChord: [16, 40],
+    bottomChord: [BACK_DECK_TOP - 10, BACK_DECK_TOP + 6],
+  });
   // the deck: a plate girder under the road, its top the driving surface
   g.beginPath();
   g.roundRect(4, BACK_DECK_TOP, w - 8, BACK_GIRDER_BOTTOM - BACK_DECK_TOP, 4);
@@ -129,7 +138,8 @@ const tiltsBack: Painter = (g, w, h) => {
 const tilts: Painter = (g, w, h) => {
   const rng = seeded(seedOf("tilts"));
   const steel = palette.steel;
-  truss(g, w, { steel, member: 15, topChord: [14, 40], bottomChord: [FRONT_CHORD_TOP, h - 6] });
+  // slim members: the truck stays visible between them
+  truss(g, w, { steel, member: 10, gusset: 1.2, topChord: [14, 36], bottomChord: [FRONT_CHORD_TOP, h - 6] });
   // the lower chord: a side beam in front of the deck's edge
   g.beginPath();
   g.roundRect(6, FRONT_CHORD_TOP, w - 12, h - 6 - FRONT_CHORD_TOP, 5);

@@ -120,7 +120,8 @@ function drawCar(g: Ctx, o: CarOutline, s: CarStyle, rng: Rng): void {
   const wheels = o.wheels ?? [];
   const wheelTop = wheels.length ? Math.min(...wheels.map(([, cy, r]) => cy - r)) : b.y1 - bodyH * 0.3;
   // wheels behind the body first, so the arches overlap them
-  const trace = () => roundedPolygon(g, o.outline, 3);
+  // sharp corners: the silhouette must stay on the collider chain, not round inside it
+  const trace = () => polygon(g, o.outline);
   trace();
   fillStroke(g, vGrad(g, b.y0, b.y1, [lighten(s.paint, 0.25), s.paint, s.paint, darken(s.paint, 0.35)]), null);
   g.save();
@@ -175,6 +176,29 @@ function drawCar(g: Ctx, o: CarOutline, s: CarStyle, rng: Rng): void {
     g.lineTo(wb.x0 - 2, wheelTop + (b.y1 - wheelTop) * 0.3);
     g.stroke();
   }
+  // wheels, windows and lights stay inside the silhouette too (a low deck may cover a wheel's top)
+  wheels.forEach(([cx, cy, r], i) => {
+    wheel(g, cx, cy, r, s.missing?.includes(i) ?? false);
+  });
+  wins.forEach((win, i) => {
+    windowGlass(g, win, s.cracked?.includes(i) ?? false, rng);
+  });
+  // lights: a headlight at the front (left), a tail light at the rear
+  const lightY = wheelTop - bodyH * 0.12;
+  const frontX = xAt(o.outline, lightY, "left");
+  const rearX = xAt(o.outline, lightY, "right");
+  g.beginPath();
+  g.roundRect(frontX + 1, lightY - bodyH * 0.05, Math.max(6, bodyH * 0.09), Math.max(4, bodyH * 0.07), 2);
+  fillStroke(g, palette.goldLight, palette.outline, 1.6);
+  g.beginPath();
+  g.roundRect(
+    rearX - 1 - Math.max(5, bodyH * 0.07),
+    lightY - bodyH * 0.05,
+    Math.max(5, bodyH * 0.07),
+    Math.max(5, bodyH * 0.09),
+    2,
+  );
+  fillStroke(g, palette.red, palette.outline, 1.6);
   // snow on every flat stretch of the top
   for (const [a, c] of snowySegments(o.surface)) {
     const t = Math.max(7, bodyH * 0.1);
@@ -195,34 +219,16 @@ function drawCar(g: Ctx, o: CarOutline, s: CarStyle, rng: Rng): void {
     g.fill();
   }
   g.restore();
-  // outline over everything inside
+  // outline over everything, kept inside the silhouette so the paint ends on the chain
+  g.save();
+  trace();
+  g.clip();
   trace();
   g.strokeStyle = palette.outline;
-  g.lineWidth = 3;
+  g.lineWidth = 5;
   g.lineJoin = "round";
   g.stroke();
-  wins.forEach((win, i) => {
-    windowGlass(g, win, s.cracked?.includes(i) ?? false, rng);
-  });
-  wheels.forEach(([cx, cy, r], i) => {
-    wheel(g, cx, cy, r, s.missing?.includes(i) ?? false);
-  });
-  // lights: a headlight at the front (left), a tail light at the rear
-  const lightY = wheelTop - bodyH * 0.12;
-  const frontX = xAt(o.outline, lightY, "left");
-  const rearX = xAt(o.outline, lightY, "right");
-  g.beginPath();
-  g.roundRect(frontX + 1, lightY - bodyH * 0.05, Math.max(6, bodyH * 0.09), Math.max(4, bodyH * 0.07), 2);
-  fillStroke(g, palette.goldLight, palette.outline, 1.6);
-  g.beginPath();
-  g.roundRect(
-    rearX - 1 - Math.max(5, bodyH * 0.07),
-    lightY - bodyH * 0.05,
-    Math.max(5, bodyH * 0.07),
-    Math.max(5, bodyH * 0.09),
-    2,
-  );
-  fillStroke(g, palette.red, palette.outline, 1.6);
+  g.restore();
 }
 
 /** The outline's x on the given side at height y (where a horizontal line first meets it). */

@@ -153,9 +153,17 @@ function backdrop(id: string, b: Backdrop): Painter {
     const rng = seeded(seedOf(id));
     // far mountains, hazy blue with white peaks
     const mY = (x: number) => ridge(x, w, MOUNTAIN_BASE, b.mountains);
-    fillRidge(g, w, h, mY, vGrad(g, 150, 330, ["#FFFFFF", "#C9DCF0", "#8FB0D8"]));
+    fillRidge(g, w, h, mY, vGrad(g, 150, 330, ["#B9CFE9", "#8FAFD9", "#7598C8"]));
     g.save();
     g.globalCompositeOperation = "source-atop";
+    // snow caps: white down to a wavy line below each summit
+    g.beginPath();
+    for (let x = 0; x <= w; x += 2) g.lineTo(x, Math.min(mY(x) + 70, 236 + 10 * Math.sin((x / w) * Math.PI * 2 * 9)));
+    g.lineTo(w, 0);
+    g.lineTo(0, 0);
+    g.closePath();
+    g.fillStyle = vGrad(g, 140, 250, ["#FFFFFF", "#EEF5FC"]) as unknown as string;
+    g.fill();
     // shaded left flanks of the mountains
     g.fillStyle = alpha("#6F93C4", 0.35);
     for (const hm of b.mountains) {
@@ -170,12 +178,15 @@ function backdrop(id: string, b: Backdrop): Painter {
       }
     }
     g.restore();
-    // a band of haze at the mountains' feet
+    // a band of haze at the mountains' feet, only over the mountains themselves
+    g.save();
+    g.globalCompositeOperation = "source-atop";
     g.fillStyle = vGrad(g, MOUNTAIN_BASE - 40, MOUNTAIN_BASE + 60, [
       alpha("#E6F2FC", 0),
       alpha("#E6F2FC", 0.85),
     ]) as unknown as string;
     g.fillRect(0, MOUNTAIN_BASE - 40, w, 100);
+    g.restore();
     g.fillStyle = "#E6F2FC";
     g.fillRect(0, MOUNTAIN_BASE + 60, w, h);
     // far pines on the mid hills

@@ -68,6 +68,128 @@ for (let i = 0; i <= 9; i++) SHOWN[`flag_${i}`] = 0.273;
 for (let i = 0; i <= 3; i++) SHOWN[`star${i}`] = 0.2734;
 for (let i = 1; i <= 12; i++) SHOWN[`ach${i}`] = 0.2811;
 
+type G = ReturnType<ReturnType<typeof createCanvas>["getContext"]>;
+
+/** Places picture `id` at (x, y) units with `scale` units per pixel; `rot` degrees about its top-left. */
+function put(g: G, images: Map<string, Image>, id: string, x: number, y: number, scale: number, rot = 0): void {
+  const img = images.get(id)!;
+  g.save();
+  g.translate(x, y);
+  g.rotate((rot * Math.PI) / 180);
+  g.drawImage(img, 0, 0, img.width * scale, img.height * scale);
+  g.restore();
+}
+
+/** The sky strip, backdrop tiles and their front band, around whatever `middle` draws; units, view at (0, 0). */
+function level(g: G, ox: number, oy: number, images: Map<string, Image>, camX: number, middle: () => void): void {
+  g.save();
+  g.translate(ox, oy);
+  g.beginPath();
+  g.rect(0, 0, 640 * PX, 360 * PX);
+  g.clip();
+  g.scale(PX, PX);
+  g.fillStyle = "#156CC9";
+  g.fillRect(0, 0, 640, 360);
+  g.save();
+  g.translate(-camX / 2, 0);
+  for (let k = 0; k < 8; k++) put(g, images, "sky", -349 + 361 * k, -67, 0.2258);
+  g.restore();
+  g.translate(-camX, 0);
+  for (let k = 0; k < 8; k++) put(g, images, "fons", 569 * k, -2, 0.5143);
+  for (let k = 0; k < 8; k++) put(g, images, "fonsb", -285 + 569 * k, -2, 0.5142);
+  middle();
+  // the ground band in front: the bottom 35.8 units of the backdrop tiles
+  for (let k = 0; k < 8; k++)
+    for (const [id, x0] of [
+      ["fonsb", -285 + 569 * k],
+      ["fons", 569 * k],
+    ] as const) {
+      const img = images.get(id)!;
+      const top = 700 - 35.8 / 0.514;
+      g.drawImage(img, 0, top, img.width, 700 - top, x0, 324.15, img.width * 0.514, 35.8);
+    }
+  const snow = images.get("snow")!;
+  g.globalAlpha = 0.9;
+  g.drawImage(snow, camX - 100, -60, 2048 * 0.2963 * 2.47, 1024 * 0.2963 * 2.47);
+  g.restore();
+}
+
+/** A hill as the levels draw it: a darker left face and a lighter right face, each a textured triangle. */
+function hill(
+  g: G,
+  images: Map<string, Image>,
+  left: number,
+  peakX: number,
+  peakY: number,
+  right: number,
+  pair: string,
+): void {
+  const face = (pts: [number, number][], id: string) => {
+    g.save();
+    g.beginPath();
+    for (const [x, y] of pts) g.lineTo(x, y);
+    g.closePath();
+    g.clip();
+    const img = images.get(id)!;
+    for (let ty = 0; ty < 2; ty++)
+      for (let tx = 0; tx < 4; tx++)
+        g.drawImage(img, left + tx * 480 * 0.35, 150 + ty * 320 * 0.35, 480 * 0.35, 320 * 0.35);
+    g.restore();
+  };
+  face(
+    [
+      [left, 292],
+      [peakX, peakY],
+      [peakX + 4, 300],
+    ],
+    `${pair}dark`,
+  );
+  face(
+    [
+      [peakX, peakY],
+      [right, 292],
+      [peakX + 4, 300],
+    ],
+    pair,
+  );
+}
+
+function wholeTruck(g: G, images: Map<string, Image>, x: number, y: number, rot: number): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate((rot * Math.PI) / 180);
+  put(g, images, "truck1", -58, -23, 0.319);
+  put(g, images, "tire", -40.5 - 19, 32.38 - 19, 0.1727);
+  put(g, images, "tire", 43.5 - 19, 33.18 - 19, 0.1727);
+  g.restore();
+}
+
+function sceneStart(g: G, ox: number, oy: number, images: Map<string, Image>): void {
+  level(g, ox, oy, images, 0, () => {
+    put(g, images, "tilts2", 281, 225, 0.3194);
+    put(g, images, "konteineris3", 478, 208, 0.381);
+    hill(g, images, 330, 420, 210, 520, "sand");
+    put(g, images, "auto7", 200, 257, 0.318);
+    put(g, images, "riepa2", 500, 190, 0.1563);
+    put(g, images, "muca", 560, 177, 0.24);
+    wholeTruck(g, images, 150, 236, 0);
+    put(g, images, "palma", -16, 25, 0.39);
+  });
+}
+
+function sceneBridge(g: G, ox: number, oy: number, images: Map<string, Image>): void {
+  level(g, ox, oy, images, 2400, () => {
+    hill(g, images, 2330, 2540, 166, 2700, "sand2");
+    put(g, images, "tilts_back", 2534, 77, 0.3704);
+    put(g, images, "auto14", 2820, 130, 0.2817);
+    put(g, images, "muca2", 2880, 130, 0.24);
+    wholeTruck(g, images, 2660, 161.2 - 51.2, -2);
+    put(g, images, "tilts", 2534, 73, 0.3705);
+    put(g, images, "palma", 2440, 40, 0.36);
+    put(g, images, "flag_3", 3001, 180, 0.273);
+  });
+}
+
 interface Cell {
   readonly label: string;
   readonly w: number;
@@ -119,6 +241,13 @@ async function main(): Promise<void> {
           g.drawImage(tire, ox + (wx - 19) * PX, oy + (wy - 19) * PX, 220 * 0.1727 * PX, 217 * 0.1728 * PX);
       },
     });
+  if (!only.length || only.includes("scene")) {
+    for (const [label, paint] of [
+      ["scene: start", sceneStart],
+      ["scene: bridge", sceneBridge],
+    ] as const)
+      cells.unshift({ label, w: 640 * PX, h: 360 * PX, paint: (g, x, y) => paint(g, x, y, images) });
+  }
   const W = 2000;
   const gap = 14;
   const labelH = 16;

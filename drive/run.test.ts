@@ -1,3 +1,4 @@
+import type { Body, Polygon } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { MovieClip } from "../runtime/timeline/MovieClip";
 import { roots } from "../shell/roots";
@@ -118,6 +119,43 @@ describe("the start's timed steps", () => {
     const kids = fons().children;
     expect(kids.at(-1)).toBe(game.fonss);
     expect(kids.indexOf(game.fonss as never)).toBeGreaterThan(kids.indexOf(game.cart!.getUserData() as never));
+  });
+});
+
+describe("bodies read from the level clip", () => {
+  function span(symbolName: string): [number, number] {
+    const body = game.boxObjects!.find((b) => (b.getUserData() as { name: string }).name === symbolName)!;
+    const v = (body.getFixtureList()!.getShape() as Polygon).m_vertices;
+    const extent = (k: "x" | "y") => (Math.max(...v.map((p) => p[k])) - Math.min(...v.map((p) => p[k]))) * 30;
+    return [extent("x"), extent("y")];
+  }
+
+  it.each([
+    ["muca", 17.7, 29.3],
+    ["muca2", 17.7, 29.3],
+    ["muca3", 17.7, 29.3],
+    ["Riepa", 22, 7.8],
+    ["Riepa2", 37, 14.9],
+  ])("%s is %f × %f units whatever its marker's scale, its sprite at scale 1", (name, width, height) => {
+    startGame();
+    h.tick(12);
+    const [sw, sh] = span(name);
+    expect(sw).toBeCloseTo(width, 6);
+    expect(sh).toBeCloseTo(height, 6);
+    const sprite = game.boxObjects!.find((b) => (b.getUserData() as { name: string }).name === name)!.getUserData();
+    expect((sprite as { scaleX: number }).scaleX).toBe(1);
+  });
+
+  it("the floor named b_1 by the level is a 3800 × 6.83 box centred on its marker despite its registration offset", () => {
+    startGame();
+    h.tick(12);
+    let floor: Body | null = null;
+    for (let b = game.world!.getBodyList(); b; b = b.getNext())
+      if (b.isStatic() && b.getPosition().x * 30 > 1800) floor = b;
+    expect(floor!.getPosition().x * 30).toBeCloseTo(1895, 6);
+    expect(floor!.getPosition().y * 30).toBeCloseTo(291.8, 6);
+    const v = (floor!.getFixtureList()!.getShape() as Polygon).m_vertices;
+    expect((Math.max(...v.map((p) => p.x)) - Math.min(...v.map((p) => p.x))) * 30).toBeCloseTo(3800.026, 3);
   });
 });
 

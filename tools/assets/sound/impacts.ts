@@ -66,11 +66,11 @@ export function renderHit(): Pcm {
 export const BLAST = {
   seconds: 2.6,
   /** The low boom: a sine falling in pitch. */
-  boom: { from: 95, to: 32, glide: 0.25, decay: 0.55, level: 0.7 },
+  boom: { from: 95, to: 36, glide: 0.25, decay: 0.35, level: 0.7 },
   /** The blast: noise whose low-pass closes from `open` to `close`. */
   blast: { open: 5000, close: 450, glide: 0.6, decay: 0.35, tail: 1.1, level: 1.6 },
   /** Burning crackle: tiny clicks thinning out. */
-  crackle: { count: 60, over: 1.6, level: 0.35 },
+  crackle: { count: 70, over: 1.6, level: 0.9 },
   /** Falling debris: a few metal clanks. */
   debris: [
     [0.42, 0.35],
@@ -115,6 +115,7 @@ export function renderExplosion(): Pcm {
   for (let i = 0; i < fade; i++) buf[n - fade + i] *= 0.5 + 0.5 * Math.cos((Math.PI * i) / fade);
   dcBlock(buf, 20);
   const pcm = { channels: [buf] };
-  normalisePeak(pcm, 0.95);
+  // Below full scale with room for the MP3 codec's overshoot on the blast's sharp edges.
+  normalisePeak(pcm, 0.89);
   return pcm;
 }

@@ -242,6 +242,22 @@ describe("resetgame", () => {
     expect(fons().children.filter((c) => c === game.fonss)).toHaveLength(1);
   });
 
+  it("a second start without a reset ends the first run: one level clip, one loop", () => {
+    startGame();
+    h.tick(20);
+    const first = fons();
+    startGame();
+    h.tick(20);
+    expect(first.parent).toBeNull();
+    const screen = h.root.child<MovieClip>("screen");
+    expect(screen.children.filter((c) => c !== screen.child("sky"))).toEqual([game.fons]);
+    expect(tickListeners()).toBe(2);
+    game.up = true;
+    const before = game.engineSpeed;
+    h.tick(2);
+    expect(game.engineSpeed - before).toBeCloseTo(0.06, 9);
+  });
+
   it("a trip to the menu within the start leaves no loop playing and no pause cleared", () => {
     startGame();
     h.tick(3);

@@ -83,6 +83,9 @@ function hasBeenDisplayed(clip: Clip): boolean {
 }
 
 export function startGame(): void {
+  // A start over a run nobody ended (the game frame entered twice) ends that run first,
+  // so its listeners, loop and level clip cannot linger beside the new one.
+  if (game.world || game.fons) resetgame();
   if (scene() !== browserScene) setScene(browserScene);
   updateButtons();
   (childPath(roots.exportRoot, "pButton", "poga") as Clip | null)?.gotoAndStop?.(1);

@@ -24,6 +24,19 @@ export default defineConfig({
   base: "./",
   server: { fs: { allow: [here] }, host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-  build: { outDir: resolve(here, "dist"), emptyOutDir: true, target: "es2022", assetsInlineLimit: 0 },
+  build: {
+    outDir: resolve(here, "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      input: {
+        main: resolve(here, "public", "index.html"),
+        // Small pages for the runtime's browser test and the frame benchmark.
+        "runtime-scene": resolve(here, "public", "runtime-scene.html"),
+        "bench-frame": resolve(here, "public", "bench-frame.html"),
+      },
+    },
+  },
   plugins: [copyAssets()],
 });

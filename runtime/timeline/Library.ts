@@ -5,11 +5,8 @@
  */
 import { Bitmap, type ImageSource } from "../display/Bitmap";
 import type { DisplayObject } from "../display/DisplayObject";
-import { Shape } from "../display/Shape";
-import { Text } from "../display/Text";
-import type { ChildDef, ClipDef, CreateOptions, TextDef } from "./defs";
-import { MovieClip, setChildFactory } from "./MovieClip";
-import { graphicsFromDef } from "./shapes";
+import type { ClipDef, CreateOptions } from "./defs";
+import { MovieClip } from "./MovieClip";
 
 export type SymbolFactory = (lib: Library, opts: CreateOptions) => DisplayObject;
 
@@ -86,26 +83,4 @@ export class Library {
   }
 }
 
-export function textFromDef(t: TextDef): Text {
-  const text = new Text(t.text, t.font ?? "10px sans-serif", t.color ?? "#000000");
-  if (t.lineHeight) text.lineHeight = t.lineHeight;
-  if (t.lineWidth) text.lineWidth = t.lineWidth;
-  if (t.align) text.textAlign = t.align;
-  return text;
-}
-
-setChildFactory((def: ChildDef, lib: Library | undefined): DisplayObject => {
-  const images = (id: string) => lib?.images[id] ?? null;
-  if ("symbol" in def) {
-    if (!lib) throw new Error(`symbol child "${def.symbol}" needs a library`);
-    const sd = def;
-    return lib.create(sd.symbol, { mode: sd.mode, startPosition: sd.frame, loop: sd.loop });
-  }
-  if ("shape" in def) return new Shape(graphicsFromDef(def.shape, images));
-  if ("bitmap" in def) {
-    if (lib?.has(def.bitmap)) return lib.create(def.bitmap);
-    return new Bitmap(() => images(def.bitmap));
-  }
-  if ("text" in def) return textFromDef(def.text);
-  return def.make(lib ?? new Library());
-});
+export { textFromDef } from "./text";

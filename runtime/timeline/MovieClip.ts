@@ -13,14 +13,18 @@
  *   (later in the same tick when one is running) enters frame 0 again, undoing
  *   any frame change made on it in between. Its own children keep their state.
  */
+import { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
+import { Shape } from "../display/Shape";
 import { tickState } from "../display/tickState";
 import type { Rect } from "../math/matrix";
 import type { ChildDef, ClipDef, ClipMode, CreateOptions, FrameSpan, KeyProp, SymbolChildDef } from "./defs";
 import { compileGuide, type GuidePath, type GuideSample, sampleGuide } from "./guide";
 import { applyKeys, applyTrack, type CompiledKeys, compileKeys, sampleKey } from "./keys";
 import type { Library } from "./Library";
+import { graphicsFromDef } from "./shapes";
+import { textFromDef } from "./text";
 
 /** A clip that a timeline placed during the running tick and that must still advance in it. */
 export const placedThisTick: MovieClip[] = [];
@@ -337,11 +341,19 @@ function applyPlacement(o: DisplayObject, p: import("./defs").Placement): void {
 
 export { applyPlacement };
 
-/** Set by the library module: makes the display object a child definition asks for. */
-let createChild: (def: ChildDef, lib: Library | undefined) => DisplayObject = () => {
-  throw new Error("library not loaded");
-};
-
-export function setChildFactory(fn: (def: ChildDef, lib: Library | undefined) => DisplayObject): void {
-  createChild = fn;
+/** Makes the display object that a child definition asks for. */
+function createChild(def: ChildDef, lib: Library | undefined): DisplayObject {
+  const images = (id: string) => lib?.images[id] ?? null;
+  if ("symbol" in def) {
+    if (!lib) throw new Error(`symbol child "${def.symbol}" needs a library`);
+    return lib.create(def.symbol, { mode: def.mode, startPosition: def.frame, loop: def.loop });
+  }
+  if ("shape" in def) return new Shape(graphicsFromDef(def.shape, images));
+  if ("bitmap" in def) {
+    if (lib?.has(def.bitmap)) return lib.create(def.bitmap);
+    return new Bitmap(() => images(def.bitmap));
+  }
+  if ("text" in def) return textFromDef(def.text);
+  if (!lib) throw new Error("a make child needs a library");
+  return def.make(lib);
 }

@@ -7,6 +7,7 @@
  *   npx tsx tools/assets/sound/measure-lead.ts
  */
 import { chromium } from "playwright-core";
+import { bestLag } from "./align";
 import { SOUNDS } from "./catalogue";
 import { LOOP_AFTER, LOOP_BEFORE, loopPoints } from "./loops";
 import { encodeMp3, extendLoop } from "./mp3";
@@ -15,26 +16,6 @@ import { SAMPLE_RATE } from "./pcm";
 /** Samples compared when lining up, and the largest lag tried. */
 const WINDOW = 16384;
 const MAX_LAG = 4096;
-
-/** The lag of `decoded` against `source` with the highest normalised correlation. */
-export function bestLag(source: ArrayLike<number>, decoded: ArrayLike<number>, maxLag: number, window: number) {
-  let best = { lag: 0, score: -Infinity };
-  for (let lag = 0; lag <= maxLag; lag++) {
-    let dot = 0;
-    let ea = 0;
-    let eb = 0;
-    for (let i = 0; i < window; i++) {
-      const a = source[i];
-      const b = decoded[i + lag] ?? 0;
-      dot += a * b;
-      ea += a * a;
-      eb += b * b;
-    }
-    const score = dot / Math.sqrt(ea * eb || 1);
-    if (score > best.score) best = { lag, score };
-  }
-  return best;
-}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({

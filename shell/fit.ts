@@ -2,6 +2,8 @@
  * Applying the fitting to the page: the resize handler, the fitting pass and
  * `updateButtons`, which moves the screen-edge elements into the margins.
  */
+import { Container } from "../runtime/display/Container";
+import { MovieClip } from "../runtime/timeline/MovieClip";
 import { margins, PINS } from "./fitting";
 import { roots } from "./roots";
 
@@ -10,12 +12,11 @@ interface Movable {
   y: number;
 }
 
-/** Looks a child up by name on whatever the display list offers. */
+/** A named child, whether or not its parent's current frame shows it. */
 function childNamed(parent: unknown, name: string): unknown {
-  if (!parent || typeof parent !== "object") return undefined;
-  const p = parent as { getChildByName?: (n: string) => unknown } & Record<string, unknown>;
-  if (typeof p.getChildByName === "function") return p.getChildByName(name) ?? p[name];
-  return p[name];
+  if (parent instanceof MovieClip) return parent.findChild(name);
+  if (parent instanceof Container) return parent.getChildByName(name);
+  return undefined;
 }
 
 /**

@@ -1,0 +1,307 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: code run inside the page reaches the untyped test hook
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openSession, type Session } from "./helpers/browser";
+
+/** Records every text the percentage shows, from the page's first script on. */
+const WATCH_PERCENT = `
+  window.__percents = [];
+  document.addEventListener("DOMContentLoaded", () => {
+    const el = document.getElementById("centertext");
+    window.__percents.push(el.textContent);
+    new MutationObserver(() => window.__percents.push(el.textContent)).observe(el, { childList: true, characterData: true, subtree: true });
+  });
+`;
+
+async function loadAndStart(s: Session, path = "index.html?test"): Promise<Page> {
+  const page = await s.open(path);
+  await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
+  await page.click("#stBut");
+  // Stop real time once the stage exists, so every later step is counted in ticks.
+  await page.waitForFunction(() => (window as any).korvany.stage !== null);
+  await page.evaluate(() => (window as any).korvany.clock.manual());
+  return page;
+}
+
+/** Ticks until the splash has played out and the menu's buttons are wired. */
+async function toMenu(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const k = (window as any).korvany;
+    for (let i = 0; i < 600 && k.exportRoot.currentFrame === 0; i++) k.clock.tick(1);
+    k.clock.tick(3);
+  });
+}
+
+async function clickDesign(page: Page, x: number, y: number): Promise<void> {
+  const p = await page.evaluate(([dx, dy]) => (window as any).korvany.toPage(dx, dy), [x, y]);
+  await page.mouse.click(p.x, p.y);
+  await page.evaluate(() => (window as any).korvany.clock.tick(2));
+}
+
+const rootFrame = (page: Page) => page.evaluate(() => (window as any).korvany.exportRoot.currentFrame as number);
+
+/** Design points on the main menu's buttons at margins (mx, my). */
+const NEW_GAME = (mx = 0, my = 0) => [60 - mx, 254 + my] as const;
+const SELECT_LEVEL = (mx = 0, my = 0) => [60 - mx, 288 + my] as const;
+const ACHIEVEMENTS = (mx = 0, my = 0) => [60 - mx, 330 + my] as const;
+
+describe("a desktop window of 1280 × 720", () => {
+  let s: Session;
+  let page: Page;
+  beforeAll(async () => {
+    s = await openSession({ viewport: { width: 1280, height: 720 } });
+    await s.context.addInitScript(WATCH_PERCENT);
+    page = await s.open("index.html?test");
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("loads with rising percentages and then shows the start button", async () => {
+    expect(await page.title()).toBe("Korvany");
+    await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
+    const percents = (await page.evaluate(() => (window as any).__percents)) as string[];
+    const values = percents.map((t) => Number.parseInt(t, 10));
+    expect(percents.every((t) => /^\d+%$/.test(t))).toBe(true);
+    for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
+    expect(percents.at(-1)).toBe("100%");
+    expect(await page.locator("#_preload_div_").isVisible()).toBe(true);
+    expect(await page.locator("#canvas").isVisible()).toBe(false);
+    await s.screenshot(page, "shell-loading");
+  });
+
+  it("opens the fitted stage on the press, counting one advert opportunity", async () => {
+    await page.click("#stBut");
+    await page.waitForFunction(() => (window as any).korvany.stage !== null);
+    await page.evaluate(() => (window as any).korvany.clock.manual());
+    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    const fit = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const c = document.getElementById("canvas") as HTMLCanvasElement;
+      return { w: c.width, h: c.height, scale: k.stage.scaleX, x: k.stage.x, y: k.stage.y, ads: k.adShowCount };
+    });
+    expect(fit).toEqual({ w: 1920, h: 1080, scale: 3, x: 0, y: 0, ads: 0 });
+    expect(await page.locator("#_preload_div_").isVisible()).toBe(false);
+    expect(s.console.filter((l) => l === "log: qvShowAds..")).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).korvany.sound.context?.state)).toBe("running");
+    expect(s.errors).toEqual([]);
+  });
+
+  it("plays the splash on root frame 0 and shows the menu 495 frames after it began", async () => {
+    const start = await page.evaluate(() => (window as any).korvany.exportRoot.findChild("movieClip_2").currentFrame);
+    for (const frame of [70, 140, 175, 300, 470]) {
+      await page.evaluate(
+        ([f]) => {
+          const k = (window as any).korvany;
+          const splash = k.exportRoot.findChild("movieClip_2");
+          while (splash.currentFrame < f) k.clock.tick(1);
+        },
+        [frame],
+      );
+      await s.screenshot(page, `shell-splash-${frame}`);
+      expect(await rootFrame(page)).toBe(0);
+    }
+    const played = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const shown = k.exportRoot.findChild("movieClip_2").currentFrame;
+      let n = 0;
+      while (k.exportRoot.currentFrame === 0 && n < 600) {
+        k.clock.tick(1);
+        n++;
+      }
+      // Frame 0 is shown on the splash's first tick, frame 494 on its 495th.
+      return shown + n + 1;
+    });
+    expect(start).toBeLessThan(70);
+    expect(played).toBe(495);
+    expect(await rootFrame(page)).toBe(1);
+  });
+
+  it("shows the menu with the total score, the music playing", async () => {
+    await page.evaluate(() => (window as any).korvany.clock.tick(3));
+    const menu = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      return {
+        total: k.exportRoot.findChild("scoreT").findChild("scoreTxt").text,
+        music: k.backgroundSound?.playState,
+      };
+    });
+    expect(menu).toEqual({ total: "0", music: "playing" });
+    await s.screenshot(page, "shell-menu-16x9");
+  });
+
+  it("starts level 1 with NEW GAME", async () => {
+    await page.evaluate(() => {
+      (window as any).korvany.Level = 6;
+    });
+    await clickDesign(page, ...NEW_GAME());
+    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    const run = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const texts: string[] = [];
+      const walk = (o: any) => {
+        if (typeof o.text === "string") texts.push(o.text);
+        for (const c of o.children ?? []) walk(c);
+      };
+      walk(k.exportRoot.findChild("gmenu"));
+      return { frame: k.exportRoot.currentFrame, level: k.Level, driving: k.isDriving, texts };
+    });
+    expect(run.frame).toBe(3);
+    expect(run.level).toBe(1);
+    expect(run.driving).toBe(true);
+    expect(run.texts).toContain("Level: 1");
+    await s.screenshot(page, "shell-level1");
+  });
+
+  it.each([
+    ["SELECT LEVEL", SELECT_LEVEL(), 2],
+    ["ACHIEVEMENTS", ACHIEVEMENTS(), 4],
+  ])("%s sends the root to its frame", async (_label, [x, y], frame) => {
+    await page.evaluate(() => {
+      const k = (window as any).korvany;
+      if (k.isDriving) {
+        k.isDriving = false;
+        k.resetgame();
+      }
+      k.exportRoot.gotoAndStop(1);
+      k.clock.tick(3);
+    });
+    await clickDesign(page, x, y);
+    expect(await rootFrame(page)).toBe(frame);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("a touch screen of 800 × 360 at pixel ratio 3", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession({
+      viewport: { width: 800, height: 360 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+      isMobile: true,
+    });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("draws at the device's pixel ratio over the whole window", async () => {
+    const page = await loadAndStart(s);
+    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    const fit = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const c = document.getElementById("canvas") as HTMLCanvasElement;
+      const r = k.exportRoot;
+      return {
+        w: c.width,
+        h: c.height,
+        scale: k.stage.scaleX,
+        x: k.stage.x,
+        y: k.stage.y,
+        touch: k.stage.touchEnabled,
+        poga: r.findChild("pButton").findChild("poga").x,
+        menuB: r.findChild("menuB").x,
+      };
+    });
+    expect(fit).toMatchObject({ w: 2400, h: 1080, scale: 3, x: 240, y: 0, touch: true });
+    expect(fit.poga).toBeCloseTo(672, 6);
+    expect(fit.menuB).toBeCloseTo(-80, 6);
+    await toMenu(page);
+    await s.screenshot(page, "shell-menu-touch");
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("a wide desktop window of 1200 × 240", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession({ viewport: { width: 1200, height: 240 } });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("caps the game area at 2.5 : 1 and pins the edge elements into 130-unit margins", async () => {
+    const page = await loadAndStart(s);
+    await toMenu(page);
+    const fit = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const c = document.getElementById("canvas") as HTMLCanvasElement;
+      const r = k.exportRoot;
+      const at = (n: string) => [r.findChild(n).x, r.findChild(n).y];
+      return {
+        w: c.width,
+        h: c.height,
+        scale: k.stage.scaleX,
+        x: k.stage.x,
+        container: document.getElementById("animation_container")!.style.width,
+        box: c.getBoundingClientRect().left,
+        menuB: at("menuB"),
+        scoreT: at("scoreT"),
+        virs: at("virs"),
+        caption: at("w"),
+        ievadsY: r.findChild("ievads").y,
+        poga: [r.findChild("pButton").findChild("poga").x, r.findChild("pButton").findChild("poga").y],
+      };
+    });
+    expect(fit.w).toBe(900);
+    expect(fit.h).toBe(360);
+    expect(fit.scale).toBeCloseTo(1, 9);
+    expect(fit.x).toBeCloseTo(130, 9);
+    expect(fit.container).toBe("600px");
+    expect(fit.box).toBeCloseTo(300, 0);
+    const near = (got: number[], want: number[]) => got.forEach((v, i) => expect(v).toBeCloseTo(want[i], 6));
+    near(fit.menuB, [-130, 230]);
+    near(fit.scoreT, [694, 0]);
+    near(fit.virs, [-130, 0]);
+    near(fit.caption, [766, 356]);
+    near(fit.poga, [722, 37]);
+    expect(fit.ievadsY).toBeCloseTo(360, 6);
+    await s.screenshot(page, "shell-menu-wide");
+    await clickDesign(page, ...SELECT_LEVEL(130, 0));
+    expect(await rootFrame(page)).toBe(2);
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe("a page whose menu picture and menu music fail to load", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession({ viewport: { width: 960, height: 540 } });
+    await s.context.route("**/images/sakums.jpg", (route) => route.fulfill({ status: 404, body: "" }));
+    await s.context.route("**/sounds/sakumamuzons.mp3", (route) => route.abort());
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("still completes, starts and runs to the menu and into a level", async () => {
+    const page = await loadAndStart(s);
+    expect(await page.textContent("#centertext")).toBe("100%");
+    await toMenu(page);
+    expect(await rootFrame(page)).toBe(1);
+    await s.screenshot(page, "shell-menu-missing-assets");
+    await clickDesign(page, ...NEW_GAME());
+    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    expect(await rootFrame(page)).toBe(3);
+    // The browser itself reports the failed requests; nothing else may complain.
+    expect(s.errors.filter((l) => !l.includes("Failed to load resource"))).toEqual([]);
+  });
+});
+
+describe("a page without ?test", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("exposes no hook but keeps the advert hook page-wide", async () => {
+    const page = await s.open("index.html");
+    expect(await page.evaluate(() => "korvany" in window)).toBe(false);
+    expect(await page.evaluate(() => typeof (window as any).QVAdShow)).toBe("function");
+  });
+});

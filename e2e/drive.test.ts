@@ -64,7 +64,10 @@ async function startLevel(level: number): Promise<void> {
   await page.evaluate((lv) => {
     const k = (window as unknown as { korvany: Hook }).korvany;
     k.clock.manual();
+    // Leave a run as the settings panel's restart does: end it and drop a waiting result screen.
     if (k.isDriving) k.resetgame();
+    if (k.tryAgainScreen?.parent) k.tryAgainScreen.parent.removeChild(k.tryAgainScreen);
+    k.tryAgainScreen = null;
     k.Level = lv;
     k.exportRoot.gotoAndStop(1);
     k.exportRoot.gotoAndStop("level1");
@@ -165,6 +168,72 @@ describe("a level run in the browser", () => {
     await tick(90);
     expect(await state((k) => k.fons.children.some((c: Hook) => c.totalFrames === 90))).toBe(false);
     await page.screenshot({ path: join(SHOTS, "drive-failed.png") });
+  });
+
+  it("reaching the finish scores, stores the best score and shows the level-complete screen", async () => {
+    await page.evaluate(() => localStorage.removeItem("levelscorekvy0"));
+    await startLevel(1);
+    await tick(12);
+    // Carry the truck to the last flat stretch before the flag, as a finished course would.
+    await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      for (const b of [k.cart, k.axle1, k.axle2, k.wheel1, k.wheel2]) {
+        const p = b.getPosition();
+        b.setPosition({ x: p.x + 3300 / 30, y: p.y });
+      }
+    });
+    await page.keyboard.down("ArrowUp");
+    for (let i = 0; i < 30; i++) {
+      await tick(10);
+      if (await state((k) => k.finished)) break;
+    }
+    await page.keyboard.up("ArrowUp");
+    await tick(90);
+    await page.screenshot({ path: join(SHOTS, "drive-finish.png") });
+    const s = await state((k) => ({
+      finished: k.finished,
+      failed: k.failed,
+      score: k.levelScore,
+      stars: k.levelStars,
+      best: k.levelScores[0],
+      stored: localStorage.getItem("levelscorekvy0"),
+      screen: k.tryAgainScreen?.parent === k.exportRoot,
+      camera: k.fons.x,
+    }));
+    expect(s).toMatchObject({ finished: true, failed: false, screen: true, camera: -3100 });
+    expect(s.score).toBeGreaterThan(1000);
+    expect(s.stars).toBe(3);
+    expect(s.best).toBe(s.score);
+    expect(s.stored).toBe(String(s.score));
+  });
+
+  it("on a touch device the pedal buttons drive while held", async () => {
+    await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      k.mobile = true;
+    });
+    await startLevel(1);
+    await tick(40);
+    const at = await state((k) => {
+      const pedal = k.exportRoot.child("gmenu").child("buttons").child("rButtons").child("accelerate");
+      const g = pedal.localToGlobal(10, 7);
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height };
+    });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await tick(60);
+    await page.screenshot({ path: join(SHOTS, "drive-touch.png") });
+    const held = await state((k) => ({ up: k.up, x: k.cart.getPosition().x * 30 }));
+    await page.mouse.up();
+    expect(held.up).toBe(true);
+    expect(held.x).toBeGreaterThan(200);
+    expect(await state((k) => k.up)).toBe(false);
+    await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      k.mobile = false;
+    });
   });
 
   it("left no errors on the console", () => {

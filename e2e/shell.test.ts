@@ -251,7 +251,9 @@ describe("a wide desktop window of 1200 × 240", () => {
     expect(fit.x).toBeCloseTo(130, 9);
     expect(fit.container).toBe("600px");
     expect(fit.box).toBeCloseTo(300, 0);
-    const near = (got: number[], want: number[]) => got.forEach((v, i) => expect(v).toBeCloseTo(want[i], 6));
+    const near = (got: number[], want: number[]) => {
+      for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i], 6);
+    };
     near(fit.menuB, [-130, 230]);
     near(fit.scoreT, [694, 0]);
     near(fit.virs, [-130, 0]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Stage } from "../runtime/display/Stage";
+import type { MovieClip } from "../runtime/timeline/MovieClip";
 import { makeTestWorld } from "../symbols/shell/testWorld";
 import { updateButtons } from "./fit";
 import { fitStage } from "./fitting";
@@ -19,14 +20,16 @@ describe("updateButtons", () => {
     updateButtons();
     const r = world.root;
     const at = (o: { x: number; y: number }) => [o.x, o.y];
-    const close = (got: number[], want: number[]) => got.forEach((v, i) => expect(v).toBeCloseTo(want[i], 1));
+    const close = (got: number[], want: number[]) => {
+      for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i], 1);
+    };
     close(at(r.child("menuB")), [-mx, 230 + my]);
     close(at(r.child("scoreT")), [564 + mx, -my]);
     close(at(r.child("virs")), [-mx, -my]);
     close(at(r.child("w")), [636 + mx, 356 + my]);
     close([r.child("ievads").y], [360 + my]);
     expect(r.child("ievads").x).toBe(640);
-    close(at(r.child<import("../runtime/timeline/MovieClip").MovieClip>("pButton").child("poga")), [592 + mx, 37 - my]);
+    close(at(r.child<MovieClip>("pButton").child("poga")), [592 + mx, 37 - my]);
   });
 
   it("does nothing before the root exists", () => {

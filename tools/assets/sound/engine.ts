@@ -122,9 +122,9 @@ const RESONANCES: EngineDef["resonances"] = [
 
 /** Idling: 36 firings a second (720 rpm on six cylinders), heavy and uneven. */
 export const IDLE: EngineDef = {
-  loopSamples: 2 * SAMPLE_RATE,
-  firings: 72,
-  wobble: { depth: 0.03, cycles: 3 },
+  loopSamples: 3 * SAMPLE_RATE,
+  firings: 108,
+  wobble: { depth: 0.03, cycles: 4 },
   cylinders: CYLINDERS,
   scatter: 0.12,
   resonances: RESONANCES,
@@ -138,8 +138,8 @@ export const IDLE: EngineDef = {
 /** Revving: 96 firings a second (1920 rpm), steadier, with more knock and breath. */
 export const REVVING: EngineDef = {
   ...IDLE,
-  firings: 192,
-  wobble: { depth: 0.015, cycles: 4 },
+  firings: 288,
+  wobble: { depth: 0.015, cycles: 5 },
   scatter: 0.08,
   knock: { level: 1.4, hz: 2100, decay: 0.0022 },
   breath: { level: 0.2, hz: 600 },

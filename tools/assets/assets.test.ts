@@ -174,3 +174,34 @@ describe("tiling textures", () => {
     }
   });
 });
+
+describe("transparent margins", () => {
+  type Edge = "top" | "bottom" | "left" | "right";
+  const all: Edge[] = ["top", "bottom", "left", "right"];
+  // Sprites that float free must fade out before their picture's edge, or their box shows.
+  it.each([
+    ["smoke", all],
+    ["smoke2", all],
+    ["smoke3", all],
+    ["explosion", all],
+    ["palma", ["top", "left", "right"]],
+    ["_Tessarobulta", ["top", "bottom"]],
+    ...Array.from({ length: 10 }, (_, k) => [`flag_${k}`, ["right", "bottom"]] as [string, Edge[]]),
+  ] as [string, Edge[]][])("%s is clear along its %s edges", async (id, edges) => {
+    const p = await pixels(id);
+    for (const e of edges) {
+      const line =
+        e === "top" ? row(p, 0) : e === "bottom" ? row(p, p.height - 1) : column(p, e === "left" ? 0 : p.width - 1);
+      const worst = Math.max(...line.filter((_, i) => i % 4 === 3));
+      expect(worst, e).toBeLessThanOrEqual(8);
+    }
+  });
+
+  // The sky strip behind a level ends 340 backdrop pixels down; above the hills the sky must show.
+  it.each(["fons", "fonsb"])("%s is clear at the top and solid below the sky strip's lower edge", async (id) => {
+    const p = await pixels(id);
+    expect(Math.max(...row(p, 0).filter((_, i) => i % 4 === 3))).toBe(0);
+    for (let y = 345; y < p.height; y += 5)
+      expect(Math.min(...row(p, y).filter((_, i) => i % 4 === 3)), `row ${y}`).toBe(255);
+  });
+});

@@ -178,7 +178,7 @@ function lyingTyre(id: string, treads: number): Painter {
 /** A snowy palm: curved ringed trunk, drooping fronds with snow along their tops. */
 const palma: Painter = (g, w, h) => {
   const rng = seeded(seedOf("palma"));
-  const crownX = w * 0.56;
+  const crownX = w * 0.5;
   const crownY = 150;
   // trunk: a curve from the bottom up to the crown, tapering
   const baseX = w * 0.42;
@@ -188,7 +188,7 @@ const palma: Painter = (g, w, h) => {
     const t = i / n;
     const x = baseX + (crownX - baseX) * t + Math.sin(t * Math.PI) * 26;
     const y = h - 2 - (h - 2 - crownY) * t;
-    trunkPts.push([x, y, 22 - 9 * t]);
+    trunkPts.push([x, y, 26 - 12 * t]);
   }
   g.beginPath();
   for (const [x, y, r] of trunkPts) g.lineTo(x - r, y);
@@ -214,18 +214,23 @@ const palma: Painter = (g, w, h) => {
     g.fill();
   }
   // fronds: angle from the crown, length, droop
+  // fronds: angle from the crown (degrees), length (pixels), droop; the back ones first
   const fronds: [number, number, number][] = [
-    [-172, 130, 0.55],
-    [-150, 120, 0.35],
-    [-120, 95, 0.2],
-    [-85, 80, 0.1],
-    [-55, 110, 0.25],
-    [-25, 125, 0.45],
-    [-5, 130, 0.65],
-    [160, 105, 0.85],
-    [30, 105, 0.9],
+    [-100, 105, 0.15],
+    [-70, 110, 0.2],
+    [160, 120, 0.9],
+    [25, 125, 0.95],
+    [-175, 150, 0.6],
+    [-148, 140, 0.4],
+    [-122, 120, 0.25],
+    [-50, 135, 0.3],
+    [-22, 150, 0.5],
+    [-2, 150, 0.7],
+    [120, 100, 0.8],
+    [60, 100, 0.9],
   ];
-  for (const [deg, len, droop] of fronds) frond(g, crownX, crownY, (deg * Math.PI) / 180, len, droop, rng);
+  // lengths are scaled so the widest fronds (with their leaflets) stay inside the picture
+  for (const [deg, len, droop] of fronds) frond(g, crownX, crownY, (deg * Math.PI) / 180, len * 0.78, droop, rng);
   // coconuts
   for (const [dx, dy] of [
     [-9, 8],
@@ -254,7 +259,7 @@ function frond(g: Ctx, x0: number, y0: number, a: number, len: number, droop: nu
     const [x, y] = pts[i];
     const dir = Math.atan2(y - py, x - px);
     const t = i / steps;
-    const l = 30 * Math.sin(t * Math.PI * 0.95 + 0.15);
+    const l = 34 * Math.sin(t * Math.PI * 0.95 + 0.15);
     for (const side of [-1, 1]) {
       const la = dir + side * 1.1 + 0.5;
       g.beginPath();

@@ -47,10 +47,11 @@ const wordmark: Painter = (g, w, h) => {
 /** A gold dart, nose pointing right. */
 const arrow: Painter = (g, w, h) => {
   g.beginPath();
-  g.moveTo(w - 1, h / 2);
-  g.lineTo(1.5, 1.5);
-  g.lineTo(w * 0.3, h / 2);
-  g.lineTo(1.5, h - 1.5);
+  // kept 2 pixels inside the picture so the outline is never cut
+  g.moveTo(w - 2, h / 2);
+  g.lineTo(2, 2.2);
+  g.lineTo(w * 0.32, h / 2);
+  g.lineTo(2, h - 2.2);
   g.closePath();
   fillStroke(g, hGrad(g, 0, w, [palette.goldDark, palette.gold, palette.goldLight]), palette.outline, 1.4);
 };

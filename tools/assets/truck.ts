@@ -17,6 +17,18 @@ const OUT = palette.outline;
 /** Outline width in units (about 3 picture pixels). */
 const LW = 1;
 
+/** Body side's lower edge between the arches, units. */
+const SILL = 20;
+const ARCH = 21.5;
+/** Where each arch's circle meets the sill (left and right), as angles about the wheel centre. */
+const sillAngle = (centreY: number) => Math.asin((SILL - centreY) / ARCH);
+const REAR_ARCH: readonly [number, number] = [-Math.PI - sillAngle(REAR_WHEEL[1]), sillAngle(REAR_WHEEL[1])];
+/** The front arch runs out at the nose (x 59.5) rather than at the sill. */
+const FRONT_ARCH: readonly [number, number] = [
+  -Math.PI - sillAngle(FRONT_WHEEL[1]),
+  -Math.acos((59.5 - FRONT_WHEEL[0]) / ARCH),
+];
+
 /** The body side: cargo bed at the rear, bonnet sloping to the nose, arches cut round the wheels. */
 function bodyShell(g: Ctx): void {
   g.beginPath();
@@ -24,14 +36,8 @@ function bodyShell(g: Ctx): void {
   g.lineTo(27, -7);
   g.lineTo(55, -4.5);
   g.quadraticCurveTo(59.5, -4, 59.5, 0);
-  g.lineTo(59.5, 11);
-  g.quadraticCurveTo(59.5, 14, 56, 14);
-  g.lineTo(FRONT_WHEEL[0] + 21, 14);
-  g.arc(FRONT_WHEEL[0], FRONT_WHEEL[1], 21.5, -0.06 * Math.PI, -0.94 * Math.PI, true);
-  g.lineTo(REAR_WHEEL[0] + 21.5, 14.5);
-  g.arc(REAR_WHEEL[0], REAR_WHEEL[1], 21.5, -0.1 * Math.PI, -0.97 * Math.PI, true);
-  g.lineTo(-56, 13);
-  g.quadraticCurveTo(-57.5, 13, -57.5, 10);
+  g.arc(FRONT_WHEEL[0], FRONT_WHEEL[1], ARCH, FRONT_ARCH[1], FRONT_ARCH[0], true);
+  g.arc(REAR_WHEEL[0], REAR_WHEEL[1], ARCH, REAR_ARCH[1], REAR_ARCH[0], true);
   g.lineTo(-57.5, -5);
   g.quadraticCurveTo(-57.5, -7, -56, -7);
   g.closePath();
@@ -150,11 +156,11 @@ const truck1: Painter = (g) => {
   g.lineWidth = 0.55;
   g.beginPath();
   g.moveTo(-9.5, -6.5);
-  g.lineTo(-9.5, 11.5);
+  g.lineTo(-9.5, SILL - 1);
   g.moveTo(17, -6.5);
-  g.lineTo(18, 11.5);
+  g.lineTo(18, SILL - 3);
   g.moveTo(-12, -6.5);
-  g.lineTo(-12, 13);
+  g.lineTo(-12, SILL - 1);
   g.stroke();
   g.beginPath();
   g.roundRect(-6.5, -3.4, 5, 1.5, 0.7);
@@ -162,18 +168,18 @@ const truck1: Painter = (g) => {
   g.fill();
 
   // Fender flares round the arches.
-  for (const [x, y, a0, a1] of [
-    [REAR_WHEEL[0], REAR_WHEEL[1], -0.97, -0.1],
-    [FRONT_WHEEL[0], FRONT_WHEEL[1], -0.94, -0.06],
+  for (const [[x, y], [a0, a1]] of [
+    [REAR_WHEEL, REAR_ARCH],
+    [FRONT_WHEEL, FRONT_ARCH],
   ] as const) {
     g.beginPath();
-    g.arc(x, y, 21.6, a0 * Math.PI, a1 * Math.PI);
+    g.arc(x, y, ARCH, a0, a1);
     g.strokeStyle = OUT;
     g.lineWidth = 3.6;
     g.lineCap = "round";
     g.stroke();
     g.beginPath();
-    g.arc(x, y, 21.6, a0 * Math.PI, a1 * Math.PI);
+    g.arc(x, y, ARCH, a0, a1);
     g.strokeStyle = palette.rubberLight;
     g.lineWidth = 1.8;
     g.stroke();

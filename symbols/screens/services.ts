@@ -3,12 +3,11 @@
  * advert hook, the root clip, the music and the console. One object, so unit
  * tests swap in fakes and the page uses the real ones.
  */
-import { setBackgroundSound } from "../../drive/sounds";
+import { resetgame, setBackgroundSound, startGame } from "../../drive/index";
 import { game } from "../../drive/state";
 import { clock } from "../../runtime/time/Clock";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
 import { QVAdShow } from "../../shell/adverts";
-import { exposed } from "../../shell/hook";
 import { roots } from "../../shell/roots";
 
 export interface ScreenServices {
@@ -32,15 +31,9 @@ interface Stoppable {
   stop(): void;
 }
 
-/** Calls a run function by its game name from the page's registry; absent until the run's module has loaded. */
-function callRun(name: string): void {
-  const fn = exposed[name];
-  if (typeof fn === "function") fn();
-}
-
 const pageServices: ScreenServices = {
-  startGame: () => callRun("startGame"),
-  resetgame: () => callRun("resetgame"),
+  startGame,
+  resetgame,
   QVAdShow,
   root: () => (roots.exportRoot as MovieClip | null) ?? null,
   playMusic(id) {

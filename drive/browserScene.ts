@@ -26,6 +26,16 @@ export function createFromLibrary(name: string): SpriteLike | null {
   return lib.create(name);
 }
 
+/** The sky strip lives as long as the root: looked up once per root, not in every drive step. */
+let skyFor: { root: unknown; sky: SpriteLike | null } = { root: null, sky: null };
+
+function skyClip(): SpriteLike | null {
+  if (skyFor.root !== roots.exportRoot || !skyFor.sky) {
+    skyFor = { root: roots.exportRoot, sky: childPath(roots.exportRoot, "screen", "sky") as SpriteLike | null };
+  }
+  return skyFor.sky;
+}
+
 export const browserScene: RunScene = {
   create: createFromLibrary,
   play(id, loop) {
@@ -33,7 +43,7 @@ export const browserScene: RunScene = {
     if (!sound) return null;
     return sound.play(id, loop ? { loop: -1, interrupt: "earliest" } : {});
   },
-  sky: () => childPath(roots.exportRoot, "screen", "sky") as SpriteLike | null,
+  sky: skyClip,
   healthLine: () => childPath(roots.exportRoot, "gmenu", "hWindow", "healthline") as ScaledLike | null,
   touchButtons: () => childPath(roots.exportRoot, "gmenu", "buttons") as SpriteLike | null,
   addToRoot(clip) {

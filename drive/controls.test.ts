@@ -1,5 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { clampSpin, frontMotor, frontSpring, rearMotor, rearSpring, tiltTorque } from "./controls";
+import {
+  clampSpin,
+  FRONT_WHEEL,
+  frontSpringForce,
+  frontSpringSpeed,
+  motorSpeed,
+  motorTorque,
+  type Pedals,
+  REAR_WHEEL,
+  rearSpringForce,
+  rearSpringSpeed,
+  tiltTorque,
+} from "./controls";
+
+const rearMotor = (p: Pedals) => ({ speed: motorSpeed(REAR_WHEEL, p), maxTorque: motorTorque(REAR_WHEEL, p) });
+const frontMotor = (p: Pedals) => ({ speed: motorSpeed(FRONT_WHEEL, p), maxTorque: motorTorque(FRONT_WHEEL, p) });
+const rearSpring = (t: number, prev: number) => ({ maxForce: rearSpringForce(t), speed: rearSpringSpeed(t, prev) });
+const frontSpring = (t: number) => ({ maxForce: frontSpringForce(t), speed: frontSpringSpeed(t) });
 
 const P = Math.PI;
 

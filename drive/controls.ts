@@ -1,8 +1,9 @@
 /**
  * What the four control flags ask of the wheel motors, the springs and the tilt
- * torque in one drive step. Pure functions; `drive` applies the results.
- * Wheel speeds in rad/s (positive turns a wheel clockwise on screen, driving
- * right), spring speeds in m/s, torques and forces in the physics engine's units.
+ * torque in one drive step. Pure functions returning plain numbers, so the
+ * drive step allocates nothing. Wheel speeds in rad/s (positive turns a wheel
+ * clockwise on screen, driving right), spring speeds in m/s, torques and
+ * forces in the physics engine's units.
  */
 
 export interface Pedals {
@@ -10,52 +11,50 @@ export interface Pedals {
   readonly down: boolean;
 }
 
-export interface MotorSetting {
-  readonly speed: number;
-  readonly maxTorque: number;
+export interface WheelDrive {
+  /** Fraction of 25π rad/s at full throttle or brake. */
+  readonly speedFactor: number;
+  /** Maximum motor torque while a pedal is held. */
+  readonly torque: number;
 }
 
-/** Torque that holds a wheel towards standstill when no pedal is held. */
-const IDLE_TORQUE = 0.5;
+export const REAR_WHEEL: WheelDrive = { speedFactor: 0.3, torque: 29 };
+export const FRONT_WHEEL: WheelDrive = { speedFactor: 0.2, torque: 14 };
 
-function pedalSign(p: Pedals): number {
+/** Torque that holds a wheel towards standstill when no pedal is held. */
+export const IDLE_TORQUE = 0.5;
+
+/** −1 braking (the brake wins over the throttle), 1 throttle, 0 neither. */
+export function pedalSign(p: Pedals): number {
   if (p.down) return -1;
   if (p.up) return 1;
   return 0;
 }
 
-/** Rear wheel: 25π × 0.3 rad/s under 29 torque; brake wins over throttle. */
-export function rearMotor(p: Pedals): MotorSetting {
-  return {
-    speed: 25 * Math.PI * 0.3 * pedalSign(p),
-    maxTorque: p.up || p.down ? 29 : IDLE_TORQUE,
-  };
+export function motorSpeed(wheel: WheelDrive, p: Pedals): number {
+  return 25 * Math.PI * wheel.speedFactor * pedalSign(p);
 }
 
-/** Front wheel: 25π × 0.2 rad/s under 14 torque. */
-export function frontMotor(p: Pedals): MotorSetting {
-  return {
-    speed: 25 * Math.PI * 0.2 * pedalSign(p),
-    maxTorque: p.up || p.down ? 14 : IDLE_TORQUE,
-  };
+export function motorTorque(wheel: WheelDrive, p: Pedals): number {
+  return p.up || p.down ? wheel.torque : IDLE_TORQUE;
 }
 
-export interface SpringSetting {
-  readonly speed: number;
-  readonly maxForce: number;
+/** Rear spring force limit at translation t (m). */
+export function rearSpringForce(t: number): number {
+  return 30 + Math.abs(800 * t * t);
 }
 
-/**
- * Rear spring at translation t (m); its speed is damped from the speed the
- * previous drive step set, so it carries over between steps.
- */
-export function rearSpring(t: number, previousSpeed: number): SpringSetting {
-  return { maxForce: 30 + Math.abs(800 * t * t), speed: (previousSpeed - 10 * t) * 0.4 };
+/** Rear spring speed: damped from the speed the previous drive step set, so it carries over. */
+export function rearSpringSpeed(t: number, previousSpeed: number): number {
+  return (previousSpeed - 10 * t) * 0.4;
 }
 
-/** Front spring at translation t (m). */
-export function frontSpring(t: number): SpringSetting {
-  return { maxForce: 20 + Math.abs(800 * t * t), speed: -4 * t };
+export function frontSpringForce(t: number): number {
+  return 20 + Math.abs(800 * t * t);
+}
+
+export function frontSpringSpeed(t: number): number {
+  return -4 * t;
 }
 
 /** Tilt torque on the chassis: left (tilt back, anticlockwise) wins over right. */

@@ -5,9 +5,20 @@
  */
 
 import { cameraX, cameraY, snowX } from "./camera";
-import { clampSpin, frontMotor, frontSpring, rearMotor, rearSpring, tiltTorque } from "./controls";
+import {
+  clampSpin,
+  FRONT_WHEEL,
+  frontSpringForce,
+  frontSpringSpeed,
+  motorSpeed,
+  motorTorque,
+  REAR_WHEEL,
+  rearSpringForce,
+  rearSpringSpeed,
+  tiltTorque,
+} from "./controls";
 import type { SpriteLike } from "./display";
-import { engineVolumes, nextEngineSpeed } from "./engineMix";
+import { engineVolume, idleVolume, nextEngineSpeed } from "./engineMix";
 import { scene } from "./scene";
 import { game, RATIO, type SnowStripLike } from "./state";
 
@@ -27,19 +38,17 @@ export function drive(): void {
     sprite.rotation = body.getAngle() * RAD_TO_DEG;
   }
 
-  const rear = rearMotor(game);
-  motor1.setMotorSpeed(rear.speed);
-  motor1.setMaxMotorTorque(rear.maxTorque);
-  const front = frontMotor(game);
-  motor2.setMotorSpeed(front.speed);
-  motor2.setMaxMotorTorque(front.maxTorque);
+  motor1.setMotorSpeed(motorSpeed(REAR_WHEEL, game));
+  motor1.setMaxMotorTorque(motorTorque(REAR_WHEEL, game));
+  motor2.setMotorSpeed(motorSpeed(FRONT_WHEEL, game));
+  motor2.setMaxMotorTorque(motorTorque(FRONT_WHEEL, game));
 
-  const s1 = rearSpring(spring1.getJointTranslation(), spring1.getMotorSpeed());
-  spring1.setMaxMotorForce(s1.maxForce);
-  spring1.setMotorSpeed(s1.speed);
-  const s2 = frontSpring(spring2.getJointTranslation());
-  spring2.setMaxMotorForce(s2.maxForce);
-  spring2.setMotorSpeed(s2.speed);
+  const t1 = spring1.getJointTranslation();
+  spring1.setMaxMotorForce(rearSpringForce(t1));
+  spring1.setMotorSpeed(rearSpringSpeed(t1, spring1.getMotorSpeed()));
+  const t2 = spring2.getJointTranslation();
+  spring2.setMaxMotorForce(frontSpringForce(t2));
+  spring2.setMotorSpeed(frontSpringSpeed(t2));
 
   cart.applyTorque(tiltTorque(game), true);
   const omega = cart.getAngularVelocity();
@@ -72,7 +81,6 @@ function snowField(): SpriteLike | null {
 /** Cross-fades the idle and engine loops from the pedals. */
 export function enginevolume(): void {
   game.engineSpeed = nextEngineSpeed(game.engineSpeed, game);
-  const v = engineVolumes(game.engineSpeed);
-  if (game.engineSound) game.engineSound.volume = v.engine;
-  if (game.idleSound) game.idleSound.volume = v.idle;
+  if (game.engineSound) game.engineSound.volume = engineVolume(game.engineSpeed);
+  if (game.idleSound) game.idleSound.volume = idleVolume(game.engineSpeed);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engineVolumes, nextEngineSpeed } from "./engineMix";
+import { engineVolume, idleVolume, nextEngineSpeed } from "./engineMix";
 
 function run(start: number, steps: number, flags: { up: boolean; down: boolean }): number[] {
   const out: number[] = [];
@@ -22,13 +22,14 @@ describe("engine mix", () => {
     expect(seq[1]).toBeCloseTo(0.06, 12);
     expect(seq[16]).toBeCloseTo(0.51, 12);
     expect(seq[19]).toBeCloseTo(0.51, 12);
-    expect(engineVolumes(seq[16]).idle).toBeCloseTo(0.49, 12);
+    expect(idleVolume(seq[16])).toBeCloseTo(0.49, 12);
   });
 
   it("brake falls to −0.51; the engine loop still plays at 0.51", () => {
     const seq = run(0, 20, DOWN);
     expect(seq[16]).toBeCloseTo(-0.51, 12);
-    expect(engineVolumes(seq[19])).toEqual({ engine: expect.closeTo(0.51, 12), idle: expect.closeTo(0.49, 12) });
+    expect(engineVolume(seq[19])).toBeCloseTo(0.51, 12);
+    expect(idleVolume(seq[19])).toBeCloseTo(0.49, 12);
   });
 
   it("both pedals follow the throttle", () => {

@@ -19,7 +19,10 @@ export function nextEngineSpeed(speed: number, flags: { readonly up: boolean; re
   return speed;
 }
 
-export function engineVolumes(speed: number): { engine: number; idle: number } {
-  const engine = Math.abs(speed);
-  return { engine, idle: 1 - engine };
+export function engineVolume(speed: number): number {
+  return Math.abs(speed);
+}
+
+export function idleVolume(speed: number): number {
+  return 1 - Math.abs(speed);
 }

@@ -13,11 +13,14 @@ export type ImageSource = CanvasImageSource & {
 };
 export type ImageRef = ImageSource | (() => ImageSource | null | undefined) | null;
 
+const size = { w: 0, h: 0 };
+
+/** Pixel size of an image (shared result object). */
 function sizeOf(img: ImageSource): { w: number; h: number } {
   const anyImg = img as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
-  const w = anyImg.naturalWidth || (typeof anyImg.width === "number" ? anyImg.width : 0);
-  const h = anyImg.naturalHeight || (typeof anyImg.height === "number" ? anyImg.height : 0);
-  return { w, h };
+  size.w = anyImg.naturalWidth || (typeof anyImg.width === "number" ? anyImg.width : 0);
+  size.h = anyImg.naturalHeight || (typeof anyImg.height === "number" ? anyImg.height : 0);
+  return size;
 }
 
 export class Bitmap extends DisplayObject {
@@ -40,15 +43,27 @@ export class Bitmap extends DisplayObject {
     this._image = img;
   }
 
+  /** Bounds in own units: the source rectangle's or the image's size, else the nominal bounds. Shared; do not change. */
   override getBounds(): Rect | null {
-    if (this.sourceRect) return { x: 0, y: 0, width: this.sourceRect.width, height: this.sourceRect.height };
+    const b = this._bounds;
+    if (this.sourceRect) {
+      b.width = this.sourceRect.width;
+      b.height = this.sourceRect.height;
+      return b;
+    }
     const img = this.image;
     if (img) {
       const { w, h } = sizeOf(img);
-      if (w > 0 && h > 0) return { x: 0, y: 0, width: w, height: h };
+      if (w > 0 && h > 0) {
+        b.width = w;
+        b.height = h;
+        return b;
+      }
     }
     return this.nominalBounds;
   }
+
+  private readonly _bounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
   override hitTestLocal(x: number, y: number): boolean {
     if (!this.image) return false;

@@ -33,7 +33,28 @@ export class Shape extends DisplayObject {
 
 type M = { a: number; b: number; c: number; d: number; tx: number; ty: number };
 
-const patternCache = new WeakMap<object, CanvasPattern | null>();
+/** Patterns by image, one per repeat mode. */
+const patternCache = new WeakMap<object, Map<string, CanvasPattern>>();
+
+function patternFor(ctx: DrawContext, image: CanvasImageSource, repeat: string): CanvasPattern | null {
+  let byMode = patternCache.get(image);
+  let p = byMode?.get(repeat);
+  if (p) return p;
+  try {
+    p = ctx.createPattern(image, repeat) ?? undefined;
+  } catch {
+    // An image that failed to decode makes no pattern.
+    p = undefined;
+  }
+  // An image still loading gives null: try again at the next draw.
+  if (!p) return null;
+  if (!byMode) {
+    byMode = new Map();
+    patternCache.set(image, byMode);
+  }
+  byMode.set(repeat, p);
+  return p;
+}
 
 function drawGroup(ctx: DrawContext, g: PathGroup, world: M, stageBase: M | null): void {
   if (!g.fill && !g.stroke) return;
@@ -47,11 +68,7 @@ function drawGroup(ctx: DrawContext, g: PathGroup, world: M, stageBase: M | null
     } else {
       const image = typeof fill.image === "function" ? fill.image() : fill.image;
       if (image) {
-        let pattern = patternCache.get(image);
-        if (pattern === undefined) {
-          pattern = ctx.createPattern(image, fill.repeat ?? "repeat");
-          patternCache.set(image, pattern);
-        }
+        const pattern = patternFor(ctx, image, fill.repeat ?? "repeat");
         if (pattern) {
           const m = fill.matrix;
           // Draw under world · fillMatrix so the pattern's pixel grid follows the matrix.

@@ -178,6 +178,9 @@ export class Stage extends Container {
   enableTouch(multiTouch = true): void {
     this.touchEnabled = true;
     this.multiTouch = multiTouch;
+    // The page must not scroll or zoom under the game's touches.
+    const style = (this.canvas as { style?: { touchAction?: string } } | null)?.style;
+    if (style) style.touchAction = "none";
   }
 
   /** True while the pointer holds a press. */

@@ -47,6 +47,7 @@ export class Text extends DisplayObject {
     if (s === this._text) return;
     this._text = s;
     this._lines = null;
+    this._width = -1;
   }
   get font(): string {
     return this._font;
@@ -55,6 +56,7 @@ export class Text extends DisplayObject {
     if (v === this._font) return;
     this._font = v;
     this._lines = null;
+    this._width = -1;
   }
   /** Wrap width in units; 0: no wrapping. */
   get lineWidth(): number {
@@ -64,6 +66,7 @@ export class Text extends DisplayObject {
     if (v === this._lineWidth) return;
     this._lineWidth = v;
     this._lines = null;
+    this._width = -1;
   }
 
   get lineStep(): number {
@@ -96,11 +99,22 @@ export class Text extends DisplayObject {
 
   override getBounds(): Rect | null {
     const lines = this.lines;
-    let w = 0;
-    for (const l of lines) w = Math.max(w, measureText(l, this._font));
-    const x = this.textAlign === "center" ? -w / 2 : this.textAlign === "right" ? -w : 0;
-    return { x, y: 0, width: w, height: lines.length * this.lineStep };
+    if (this._width < 0) {
+      let w = 0;
+      for (const l of lines) w = Math.max(w, measureText(l, this._font));
+      this._width = w;
+    }
+    const w = this._width;
+    const b = this._bounds;
+    b.x = this.textAlign === "center" ? -w / 2 : this.textAlign === "right" ? -w : 0;
+    b.width = w;
+    b.height = lines.length * this.lineStep;
+    return b;
   }
+
+  private readonly _bounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  /** Widest line, or −1 until measured. */
+  private _width = -1;
 
   override hitTestLocal(x: number, y: number): boolean {
     const b = this.getBounds();

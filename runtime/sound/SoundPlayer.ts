@@ -149,6 +149,8 @@ export interface SoundPlayerOptions {
   context?: AudioContextLike | (() => AudioContextLike | null) | null;
   /** Default channels per id. */
   channels?: number;
+  /** Where the first user gesture unlocks audio (default: the page's window, when there is one; null: nowhere). */
+  unlockOn?: Pick<EventTarget, "addEventListener" | "removeEventListener"> | null;
 }
 
 export class SoundPlayer {
@@ -169,6 +171,11 @@ export class SoundPlayer {
       this._makeCtx = null;
       this._ctx = c;
     }
+    const target =
+      opts.unlockOn !== undefined
+        ? opts.unlockOn
+        : ((globalThis as { window?: Pick<EventTarget, "addEventListener" | "removeEventListener"> }).window ?? null);
+    if (target) this.unlockOnGesture(target);
   }
 
   get context(): AudioContextLike | null {

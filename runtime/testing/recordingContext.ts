@@ -85,7 +85,12 @@ export function recordingContext(width = 640, height = 360): RecordingContext {
       if (key in target) return (target as Record<string | symbol, unknown>)[key];
       return props[key as string];
     },
-    set(_target, key, value) {
+    set(target, key, value) {
+      if (typeof value === "function") {
+        // Tests may wrap a method to trace it.
+        (target as Record<string | symbol, unknown>)[key] = value;
+        return true;
+      }
       props[key as string] = value;
       log.push(`${String(key)}=${fmt(value)}`);
       return true;

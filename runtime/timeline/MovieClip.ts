@@ -212,7 +212,11 @@ export class MovieClip extends Container {
 
   /** One tick's advance: called by the stage, once per tick. */
   _advance(): void {
-    if (this.mode !== "independent") return;
+    if (this.mode !== "independent") {
+      // A graphic that no timeline drives (made by code) still shows its start frame.
+      if (this._pos < 0) this._showGraphicFrame(this.startPosition);
+      return;
+    }
     if (this._restartPending) {
       this._restartPending = false;
       this.paused = false;

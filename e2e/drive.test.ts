@@ -236,6 +236,26 @@ describe("a level run in the browser", () => {
     });
   });
 
+  it("losing the window focus mutes; regaining it unmutes only while sound is on", async () => {
+    const muted = await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      const seen: boolean[] = [];
+      window.dispatchEvent(new Event("blur"));
+      seen.push(k.sound.muted);
+      window.dispatchEvent(new Event("focus"));
+      seen.push(k.sound.muted);
+      k.skana = false;
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+      seen.push(k.sound.muted);
+      k.skana = true;
+      window.dispatchEvent(new Event("focus"));
+      seen.push(k.sound.muted);
+      return seen;
+    });
+    expect(muted).toEqual([true, false, true, false]);
+  });
+
   it("left no errors on the console", () => {
     expect(errors).toEqual([]);
   });

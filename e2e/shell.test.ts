@@ -209,6 +209,30 @@ describe("a touch screen of 800 × 360 at pixel ratio 3", () => {
     expect(fit.menuB).toBeCloseTo(-80, 6);
     await toMenu(page);
     await s.screenshot(page, "shell-menu-touch");
+    const p = await page.evaluate(() => (window as any).korvany.toPage(60 - 80, 254));
+    await page.touchscreen.tap(p.x, p.y);
+    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    const run = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      const g = k.exportRoot.findChild("gmenu");
+      const b = g.findChild("buttons");
+      return {
+        frame: k.exportRoot.currentFrame,
+        l: [b.findChild("lButtons").x, b.findChild("lButtons").y],
+        r: [b.findChild("rButtons").x, b.findChild("rButtons").y],
+        h: [g.findChild("hWindow").x, g.findChild("hWindow").y],
+      };
+    });
+    expect(run.frame).toBe(3);
+    for (const [got, want] of [
+      [run.l, [-80, 275]],
+      [run.r, [720, 156]],
+      [run.h, [-78, 2]],
+    ]) {
+      expect(got[0]).toBeCloseTo(want[0], 6);
+      expect(got[1]).toBeCloseTo(want[1], 6);
+    }
+    await s.screenshot(page, "shell-level1-touch");
     expect(s.errors).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { setUpDevice } from "./device";
 import { updateButtons } from "./fit";
 import { expose } from "./hook";
 import { byId } from "./host";
+import { page } from "./page";
 import { init, startSpinner } from "./preload";
 import { roots } from "./roots";
 import { SDK_OPTIONS } from "./sdkOptions";
@@ -30,6 +31,8 @@ Object.assign(window, { QVAdShow, SDK_OPTIONS });
 expose({ QVAdShow, startG, init, updateButtons, resizeCanvas, onDeviceReady: () => onDeviceReady(bridge) });
 if (isTestPage(window.location.search)) Object.assign(window, { korvany: testHook() });
 
+page.iw = window.innerWidth;
+page.ih = window.innerHeight;
 startSpinner();
 setUpDevice(bridge);
 byId("stBut")?.addEventListener("click", startG);

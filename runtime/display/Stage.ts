@@ -251,8 +251,11 @@ function objectUnderPointIn(o: DisplayObject, stage: Stage, x: number, y: number
   return objectUnderPoint(o, inv.applyX(x, y), inv.applyY(x, y));
 }
 
+/** Reused child lists, one per tree depth, so advancing allocates nothing in steady state. */
+const snapshots: DisplayObject[][] = [];
+
 /** Advances o (when a clip) and then its subtree, unless code added it during this tick. */
-function advanceTree(o: DisplayObject, parent: DisplayObject | null, t: number): void {
+function advanceTree(o: DisplayObject, parent: DisplayObject | null, t: number, depth = 0): void {
   if (o._addedTick === t) return;
   if (o instanceof MovieClip && o._lastTick !== t) {
     o._lastTick = t;
@@ -262,10 +265,19 @@ function advanceTree(o: DisplayObject, parent: DisplayObject | null, t: number):
   }
   if (!(o instanceof Container)) return;
   const kids = o.children;
-  if (kids.length === 0) return;
-  const snapshot = kids.slice();
-  for (const child of snapshot) {
+  const n = kids.length;
+  if (n === 0) return;
+  // Scripts may add or remove children while we walk: walk a copy, skip those gone.
+  let snapshot = snapshots[depth];
+  if (!snapshot) {
+    snapshot = [];
+    snapshots[depth] = snapshot;
+  }
+  for (let i = 0; i < n; i++) snapshot[i] = kids[i];
+  for (let i = 0; i < n; i++) {
+    const child = snapshot[i];
+    snapshot[i] = undefined as unknown as DisplayObject;
     if (child.parent !== o) continue;
-    advanceTree(child, o, t);
+    if (child instanceof Container) advanceTree(child, o, t, depth + 1);
   }
 }

@@ -70,7 +70,12 @@ export class EventDispatcher {
   }
 
   hasEventListener(type: string): boolean {
-    return (this._listeners?.get(type)?.length ?? 0) > 0;
+    return this.listenerCount(type) > 0;
+  }
+
+  /** Number of listeners of one type. */
+  listenerCount(type: string): number {
+    return this._listeners?.get(type)?.length ?? 0;
   }
 
   /**

@@ -216,6 +216,7 @@ describe("in the physics world", () => {
   it("driving across the flat frame finishes without damage, scoring from the time left", () => {
     const r = simulate({ level: 1, markers: WITH_BARREL.filter((m) => m.name !== "muca"), tape: [[0, "u"]] });
     expect(r).toMatchObject({ finished: true, failed: false, health: 10 });
-    expect(r.score).toBe(Math.floor(60 + r.gameTime / 10));
+    // The finish is scored inside the world step, before that step's count-down.
+    expect(r.score).toBe(Math.floor(60 + (r.gameTime + 1) / 10));
   });
 });

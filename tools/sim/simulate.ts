@@ -1,8 +1,10 @@
 /**
  * The headless level run: the real world building, truck, drive step and
- * contact rules, without a display. One drive step per physics step: the keys
- * of tick t are applied, the drive step sets motors and torques, then the
- * world steps 1/60 s.
+ * contact rules, without a display. One drive step per physics step, in the
+ * browser's order: in tick t the world steps 1/60 s, then the drive step reads
+ * the keys of tick t and sets the motors and torques that step t + 1 uses
+ * (the run's first physics step, like the browser's, comes before any drive
+ * step).
  */
 
 import { installContactListener } from "../../drive/contacts";
@@ -129,8 +131,8 @@ export function simulate(options: SimulateOptions): SimResult {
       }),
     );
     Object.assign(game, keys);
-    drive();
     physicsStep();
+    drive();
     ticks++;
     if (options.ticks === undefined && (game.finished || game.failed)) break;
   }

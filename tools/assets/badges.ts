@@ -125,9 +125,9 @@ function badge(b: Badge): Painter {
     fillStroke(g, radGrad(g, cx - R * 0.3, cy - R * 0.4, R * 1.6, [t.light, t.metal, t.dark]), palette.outline, 3);
     circle(g, cx, cy, R * 0.78);
     fillStroke(g, vGrad(g, cy - R, cy + R, [lighten(g0, 0.15), darken(g1, 0.1)]), t.dark, 3);
-    icon(g, b.kind, cx, cy - R * 0.3, R * 0.3);
+    icon(g, b.kind, cx, cy - R * 0.36, R * 0.3);
     // the number, as large as fits the medal's face
-    label(g, b.number, cx, cy + R * 0.33, 40, R * 1.35, palette.white, palette.outline, 7, font);
+    label(g, b.number, cx, cy + R * 0.3, 46, R * 1.45, palette.white, palette.outline, 7, font);
     // a glint
     g.beginPath();
     g.ellipse(cx - R * 0.45, cy - R * 0.6, R * 0.22, R * 0.08, -0.7, 0, Math.PI * 2);

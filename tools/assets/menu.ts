@@ -3,6 +3,8 @@
  * stands over the top left, the buttons over the lower left and the score badge at the
  * top right, so those parts stay calm.
  */
+
+import { containerPainters } from "./containers";
 import { alpha, type Ctx, circle, fillStroke, radGrad, snowCap, vGrad } from "./draw";
 import { pine, ridge } from "./ground";
 import { palette, SKY_TOP } from "./palette";
@@ -47,13 +49,28 @@ const sakums: Painter = (g, w, h) => {
       { k: 3, amp: 130, sharp: 1.7 },
       { k: 7, amp: 30, sharp: 1 },
     ]);
-  g.beginPath();
-  g.moveTo(0, h);
-  for (let x = 0; x <= w; x += 2) g.lineTo(x, mY(x));
-  g.lineTo(w, h);
-  g.closePath();
-  g.fillStyle = vGrad(g, 290, 470, ["#F4FAFF", "#BFD6EF", "#9BBCE0"]) as unknown as string;
+  const range_ = () => {
+    g.beginPath();
+    g.moveTo(0, h);
+    for (let x = 0; x <= w; x += 2) g.lineTo(x, mY(x));
+    g.lineTo(w, h);
+    g.closePath();
+  };
+  range_();
+  g.fillStyle = vGrad(g, 290, 470, ["#B9CFE9", "#8FAFD9", "#7598C8"]) as unknown as string;
   g.fill();
+  // snow caps down to a wavy line below each summit, as on the level backdrops
+  g.save();
+  range_();
+  g.clip();
+  g.beginPath();
+  for (let x = 0; x <= w; x += 2) g.lineTo(x, Math.min(mY(x) + 80, 380 + 12 * Math.sin((x / w) * Math.PI * 2 * 17)));
+  g.lineTo(w, 0);
+  g.lineTo(0, 0);
+  g.closePath();
+  g.fillStyle = vGrad(g, 290, 400, ["#FFFFFF", "#EEF5FC"]) as unknown as string;
+  g.fill();
+  g.restore();
   // mid hills with pines
   const hY = (x: number) =>
     ridge(x, w, 520, [
@@ -79,15 +96,9 @@ const sakums: Painter = (g, w, h) => {
   g.lineTo(w, h);
   g.closePath();
   fillStroke(g, vGrad(g, 500, h, ["#FFFFFF", "#E4EFFA", "#BCD3EC"]), null);
-  // shade on the rise's left face
-  g.beginPath();
-  for (let x = 560; x <= 900; x += 2) g.lineTo(x, gY(x) + 4);
-  g.lineTo(900, gY(900) + 60);
-  g.lineTo(560, gY(560) + 10);
-  g.closePath();
-  g.fillStyle = alpha("#9EBBDD", 0.35);
-  g.fill();
-  // barrels and a tyre lying about
+  // a snowy container on the crest behind the truck, barrels and a tyre lying about
+  const box = paintTo(containerPainters.konteineris2, 739, 210);
+  g.drawImage(box, 930, gY(1100) - 98, 360, 102);
   const barrel = paintTo(propPainters.muca, 82, 130);
   g.drawImage(barrel, 1085, gY(1100) - 74, 48, 76);
   const barrel3 = paintTo(propPainters.muca3, 82, 130);

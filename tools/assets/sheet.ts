@@ -190,6 +190,70 @@ function sceneBridge(g: G, ox: number, oy: number, images: Map<string, Image>): 
   });
 }
 
+/** Design units to sheet pixels inside a 640 × 360 cell. */
+function stage(g: G, ox: number, oy: number, body: () => void): void {
+  g.save();
+  g.translate(ox, oy);
+  g.beginPath();
+  g.rect(0, 0, 640 * PX, 360 * PX);
+  g.clip();
+  g.scale(PX, PX);
+  body();
+  g.restore();
+}
+
+/** The brand splash at the moment the arrow lands: logo, word-mark, arrow and the explosion at its brightest. */
+function sceneSplash(g: G, ox: number, oy: number, images: Map<string, Image>): void {
+  stage(g, ox, oy, () => {
+    g.fillStyle = "#2B2B2B";
+    g.fillRect(0, 0, 640, 360);
+    g.globalAlpha = 0.43;
+    put(g, images, "explosion", 268 - 160 * 0.4344, 184 - 90 * 0.4344, 0.4344);
+    g.globalAlpha = 0.93;
+    put(g, images, "explosion", 268 - 160 * 0.3875, 184 - 90 * 0.3875 + 13.9 - 36 * 0.3875, 0.3875);
+    g.globalAlpha = 1;
+    put(g, images, "_Tessaro", 320 - 297 * 0.1587, 137 - 31.5 * 0.1587, 0.1587);
+    put(g, images, "_Ombrelo", 260.5, 183.5, 1);
+    put(g, images, "_Tessarobulta", 242 - 9, 190 - 12, 1);
+    for (let i = 0; i < 6; i++) put(g, images, "smoke2", 120 + i * 20 - 8, 186 - 8, 0.25);
+  });
+}
+
+/** The in-game display's touch buttons where they stand on a level. */
+function sceneButtons(g: G, ox: number, oy: number, images: Map<string, Image>): void {
+  sceneStart(g, ox, oy, images);
+  stage(g, ox, oy, () => {
+    put(g, images, "pedalPaKreisi", 0, 274, 0.3695 * 1.134);
+    put(g, images, "pedalPaLabi", 117.6, 274, 0.3695 * 1.134);
+    put(g, images, "acceleratePedal", 544.7, 155, 0.4025 * 1.1066);
+    put(g, images, "brakePedal", 536.7, 290.3, 0.3568 * 1.1237);
+    g.fillStyle = "rgba(7,7,7,0.388)";
+    g.fillRect(2, 2, 91.5, 41.9);
+    put(g, images, "health", 5, 6, 0.4333);
+    g.fillStyle = "#00A352";
+    g.fillRect(24, 9.5, 64, 4.7);
+    put(g, images, "settings", 607, 4, 0.2111);
+  });
+}
+
+/** The main menu: backdrop, where the title, buttons and score badge go. */
+function sceneMenu(g: G, ox: number, oy: number, images: Map<string, Image>): void {
+  stage(g, ox, oy, () => {
+    put(g, images, "sakums", 0, 0, 0.5333);
+    g.fillStyle = "#FDC124";
+    g.font = font(30);
+    g.fillText("KORVANY", 6, 36);
+    for (let i = 0; i < 3; i++) {
+      g.fillStyle = "#333333";
+      g.fillRect(8, 230 + i * 42, 117, 29);
+      g.strokeStyle = "#FFFFFF";
+      g.strokeRect(8, 230 + i * 42, 117, 29);
+    }
+    g.fillStyle = "#424242";
+    g.fillRect(564, 0, 76, 22.3);
+  });
+}
+
 interface Cell {
   readonly label: string;
   readonly w: number;
@@ -245,6 +309,9 @@ async function main(): Promise<void> {
     for (const [label, paint] of [
       ["scene: start", sceneStart],
       ["scene: bridge", sceneBridge],
+      ["scene: splash", sceneSplash],
+      ["scene: touch buttons", sceneButtons],
+      ["scene: menu", sceneMenu],
     ] as const)
       cells.unshift({ label, w: 640 * PX, h: 360 * PX, paint: (g, x, y) => paint(g, x, y, images) });
   }

@@ -316,6 +316,56 @@ describe("a page whose menu picture and menu music fail to load", () => {
   });
 });
 
+/** A phone bridge whose advert plug-in records its calls and whose device locks refuse. */
+const STUB_BRIDGE = `
+  window.__adverts = { shows: 0, loads: 0, created: [] };
+  const ready = [];
+  window.phoneBridge = {
+    onDeviceReady: (fn) => ready.push(fn),
+    lockOrientation: () => Promise.reject(new Error("orientation lock refused")),
+    setSystemUiVisibility: () => { throw new Error("no system-interface plug-in"); },
+    adverts: {
+      start: () => Promise.resolve(),
+      createInterstitial: (id) => {
+        window.__adverts.created.push(id);
+        return { load: () => { window.__adverts.loads++; return Promise.resolve(); }, show: () => { window.__adverts.shows++; } };
+      },
+      onDismissed: () => {},
+    },
+  };
+  window.addEventListener("load", () => setTimeout(() => ready.forEach((fn) => fn()), 0));
+`;
+
+describe("a phone web view with the bridge", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession({ viewport: { width: 960, height: 540 } });
+    await s.context.addInitScript(STUB_BRIDGE);
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("loads one interstitial once, shows it on the start press, and shrugs off refused device calls", async () => {
+    const page = await s.open("index.html?test");
+    await page.waitForFunction(() => (window as any).__adverts.loads > 0);
+    await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
+    await page.click("#stBut");
+    const adverts = await page.evaluate(() => (window as any).__adverts);
+    expect(adverts.created).toHaveLength(1);
+    expect(adverts.loads).toBe(1);
+    expect(adverts.shows).toBe(1);
+    await page.evaluate(() => {
+      const k = (window as any).korvany;
+      for (let i = 0; i < 3; i++) k.QVAdShow();
+    });
+    expect(await page.evaluate(() => (window as any).__adverts.shows)).toBe(2);
+    // The refused system-interface call is reported at error level, as a failure of that call; nothing is uncaught.
+    expect(s.errors.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+    expect(s.errors.filter((l) => !l.includes("no system-interface plug-in"))).toEqual([]);
+  });
+});
+
 describe("a page without ?test", () => {
   let s: Session;
   beforeAll(async () => {

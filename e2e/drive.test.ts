@@ -69,7 +69,9 @@ async function startLevel(level: number): Promise<void> {
     if (k.tryAgainScreen?.parent) k.tryAgainScreen.parent.removeChild(k.tryAgainScreen);
     k.tryAgainScreen = null;
     k.Level = lv;
+    // Through the main menu, shown for a frame, as a player's play button would.
     k.exportRoot.gotoAndStop(1);
+    k.clock.tick(1);
     k.exportRoot.gotoAndStop("level1");
   }, level);
 }
@@ -109,8 +111,9 @@ describe("a level run in the browser", () => {
       level: k.exportRoot.child("gmenu").child("hWindow").child("leveltxt").text,
       bar: k.exportRoot.child("gmenu").child("hWindow").child("healthline").scaleX,
       fade: k.exportRoot.children.some((c: Hook) => c.totalFrames === 31),
+      pauseFace: k.exportRoot.child("pButton").child("poga").currentFrame,
     }));
-    expect(s).toEqual({ level: "Level: 1", bar: 1, fade: false });
+    expect(s).toEqual({ level: "Level: 1", bar: 1, fade: false, pauseFace: 1 });
   });
 
   it("drives right on the up arrow and the camera follows", async () => {

@@ -1,5 +1,5 @@
 /**
- * The driving simulation's entry: its spec-named functions, the load-time
+ * The driving simulation's entry: its public functions, the load-time
  * set-up (touch detection, focus handlers) and the test-hook names. The page
  * imports this module once; screens import the functions they call from here.
  */

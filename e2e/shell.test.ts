@@ -170,6 +170,32 @@ describe("a desktop window of 1280 × 720", () => {
     expect(await rootFrame(page)).toBe(frame);
     expect(s.errors).toEqual([]);
   });
+  it.each([
+    [1000, 400, "1000px", 130],
+    [640, 720, "100%", 0],
+    [1280, 720, "100%", 0],
+  ])("refits after a resize to %i × %i", async (width, height, container, mx) => {
+    await page.evaluate(() => {
+      (window as any).__resized = false;
+      window.addEventListener("resize", () => ((window as any).__resized = true), { once: true });
+    });
+    await page.setViewportSize({ width, height });
+    await page.waitForFunction(() => (window as any).__resized);
+    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    const fit = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      return {
+        container: document.getElementById("animation_container")!.style.width,
+        mx: k.stage.x / k.stage.scaleX,
+        menuB: k.exportRoot.findChild("menuB").x,
+        size: [window.innerWidth, window.innerHeight],
+      };
+    });
+    expect(fit.size).toEqual([width, height]);
+    expect(fit.container).toBe(container);
+    expect(fit.mx).toBeCloseTo(mx, 6);
+    expect(fit.menuB).toBeCloseTo(-mx, 6);
+  });
 });
 
 describe("a touch screen of 800 × 360 at pixel ratio 3", () => {

@@ -5,6 +5,9 @@
  * overlay. The checks in levels.test.ts hold every level to its fixture.
  */
 
+import { LEVEL4_FIXTURE } from "./level4.fixture";
+import { LEVEL5_FIXTURE } from "./level5.fixture";
+
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
 export interface CourseRow {
@@ -131,4 +134,6 @@ export const FIXTURES: readonly LevelFixture[] = [
       bounds: [-16, 20, 3461.6, 291],
     },
   },
+  LEVEL4_FIXTURE,
+  LEVEL5_FIXTURE,
 ];

@@ -6,10 +6,12 @@
 import type { Library } from "../../runtime/timeline/Library";
 import type { LevelDef } from "./format";
 import { LEVEL1 } from "./level1";
+import { LEVEL4 } from "./level4";
+import { LEVEL5 } from "./level5";
 import { background, karogs, levelClip, overlayClip } from "./maker";
 
 /** Every level written so far, by level number. */
-export const LEVELS: readonly LevelDef[] = [LEVEL1];
+export const LEVELS: readonly LevelDef[] = [LEVEL1, LEVEL4, LEVEL5];
 
 export function levelDef(level: number): LevelDef | undefined {
   return LEVELS.find((l) => l.level === level);

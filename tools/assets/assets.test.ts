@@ -9,6 +9,7 @@ import { readImageHeader } from "./imagefile";
 import { SKY_TOP } from "./palette";
 import { column, meanDiff, type Pixels, readPixels, row } from "./pixels";
 import { PICTURES } from "./registry";
+import { render } from "./render";
 import { DECK_LEFT, POSTS, RISE } from "./wood";
 
 let dir = "";
@@ -70,6 +71,15 @@ describe("generated files", () => {
     const icon = PICTURES.find((p) => p.file === "icon.png");
     expect([icon?.width, icon?.height]).toEqual([512, 512]);
   });
+
+  it("drawing again gives the very same files (no unseeded randomness, no clock)", async () => {
+    const changed: string[] = [];
+    for (const p of PICTURES) {
+      const again = await render(p);
+      if (!again.equals(await readFile(join(dir, p.file)))) changed.push(p.file);
+    }
+    expect(changed).toEqual([]);
+  }, 120_000);
 
   it("--missing leaves existing files alone and fills gaps", async () => {
     await rm(join(dir, "images", "check.png"));
@@ -203,5 +213,32 @@ describe("transparent margins", () => {
     expect(Math.max(...row(p, 0).filter((_, i) => i % 4 === 3))).toBe(0);
     for (let y = 345; y < p.height; y += 5)
       expect(Math.min(...row(p, y).filter((_, i) => i % 4 === 3)), `row ${y}`).toBe(255);
+  });
+});
+
+describe("tilt buttons", () => {
+  /** Amber (the arrow's colour) pixels in the lower left and lower right thirds: the arrow's head sits low at its end. */
+  async function amberLowSides(id: string): Promise<[number, number]> {
+    const p = await pixels(id);
+    const count = [0, 0];
+    for (let y = Math.floor(p.height / 2); y < p.height; y++)
+      for (let x = 0; x < p.width; x++) {
+        const side = x < p.width / 3 ? 0 : x >= (p.width * 2) / 3 ? 1 : -1;
+        if (side < 0) continue;
+        const i = (y * p.width + x) * 4;
+        const [r, g, b] = [p.data[i], p.data[i + 1], p.data[i + 2]];
+        if (r > 220 && g > 130 && g < 190 && b < 80) count[side]++;
+      }
+    return count as [number, number];
+  }
+
+  // Tilt back lifts the nose of a right-facing truck: an anticlockwise arrow, ending low on the left.
+  it.each([
+    ["pedalPaKreisi", "left"],
+    ["pedalPaLabi", "right"],
+  ])("%s's arrow ends on the %s", async (id, side) => {
+    const [left, right] = await amberLowSides(id);
+    if (side === "left") expect(left).toBeGreaterThan(right * 1.5);
+    else expect(right).toBeGreaterThan(left * 1.5);
   });
 });

@@ -101,12 +101,13 @@ function tiltButton(dir: 1 | -1): Painter {
       fillStroke(g, palette.rubber, palette.white, 3);
     }
     g.restore();
-    // the arc above it, its head at the end it turns towards
+    // the arc above it, its head at the end it turns towards: tilting back (dir 1) turns
+    // the truck anticlockwise on screen, so that arrow runs right to left over the top
     const r = 80;
-    const a0 = dir > 0 ? -Math.PI * 0.95 : -Math.PI * 0.05;
-    const a1 = dir > 0 ? -Math.PI * 0.3 : -Math.PI * 0.7;
+    const tail = dir > 0 ? -Math.PI * 0.3 : -Math.PI * 0.7;
+    const head = dir > 0 ? -Math.PI * 0.95 : -Math.PI * 0.05;
     g.beginPath();
-    g.arc(cx, cy + 22, r, a0, a1, dir < 0);
+    g.arc(cx, cy + 22, r, tail, head, dir > 0);
     g.strokeStyle = palette.outline;
     g.lineWidth = 22;
     g.lineCap = "round";
@@ -114,10 +115,9 @@ function tiltButton(dir: 1 | -1): Painter {
     g.strokeStyle = palette.amber;
     g.lineWidth = 13;
     g.stroke();
-    // dir 1 (tilt back, nose up) turns anticlockwise on screen; −1 clockwise
-    const hx = cx + Math.cos(a1) * r;
-    const hy = cy + 22 + Math.sin(a1) * r;
-    const tangent = a1 + (dir > 0 ? Math.PI / 2 : -Math.PI / 2);
+    const hx = cx + Math.cos(head) * r;
+    const hy = cy + 22 + Math.sin(head) * r;
+    const tangent = dir > 0 ? head - Math.PI / 2 : head + Math.PI / 2;
     g.save();
     g.translate(hx, hy);
     g.rotate(tangent);

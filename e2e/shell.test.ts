@@ -168,6 +168,8 @@ describe("a desktop window of 1280 × 720", () => {
     });
     await clickDesign(page, x, y);
     expect(await rootFrame(page)).toBe(frame);
+    await page.evaluate(() => (window as any).korvany.clock.tick(5));
+    await s.screenshot(page, `shell-root-frame-${frame}`);
     expect(s.errors).toEqual([]);
   });
   it.each([

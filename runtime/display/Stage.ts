@@ -12,6 +12,7 @@
  */
 import { objectUnderPoint } from "../events/hitTest";
 import { type NativeEventLike, type PointerEventType, StagePointerEvent } from "../events/PointerEvent";
+import { newStep } from "../events/steps";
 import { Matrix2D, type Rect, transformRect } from "../math/matrix";
 import { MovieClip, placedThisTick } from "../timeline/MovieClip";
 import { Bitmap } from "./Bitmap";
@@ -80,6 +81,7 @@ export class Stage extends Container {
 
   /** Step 1 of a tick alone: advance every clip one frame (no drawing). */
   advance(): void {
+    newStep();
     const t = ++tickState.counter;
     const outer = tickState.current;
     tickState.current = t;
@@ -234,6 +236,7 @@ export class Stage extends Container {
     pointerId: number,
     native: NativeEventLike | null,
   ): void {
+    newStep();
     const ev = new StagePointerEvent(type, target, x, y, pointerId, native);
     const path: DisplayObject[] = [];
     for (let o: DisplayObject | null = target; o; o = o.parent) path.push(o);

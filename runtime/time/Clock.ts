@@ -16,6 +16,7 @@
  * runs n frames of exactly one interval each, a tick in every one.
  */
 import { callListener } from "../events/EventDispatcher";
+import { newStep } from "../events/steps";
 import { Ticker } from "./Ticker";
 
 /** Where real time and display frames come from; injectable for tests and Node. */
@@ -185,11 +186,17 @@ export class Clock {
 
   private _frame(time: number, tickDue: boolean): void {
     this._runTimers(time);
-    if (tickDue) this.ticker._dispatch(time);
+    if (tickDue) {
+      newStep();
+      this.ticker._dispatch(time);
+    }
     if (this._frames.size) {
       const frames = [...this._frames];
       this._frames.clear();
-      for (const [, cb] of frames) callListener(cb, time);
+      for (const [, cb] of frames) {
+        newStep();
+        callListener(cb, time);
+      }
     }
   }
 
@@ -205,6 +212,7 @@ export class Clock {
       } else {
         this._timers.splice(this._timers.indexOf(t), 1);
       }
+      newStep();
       callListener(t.fn, undefined);
     }
   }

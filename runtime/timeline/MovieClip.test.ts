@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Container } from "../display/Container";
 import { Shape } from "../display/Shape";
 import { Stage } from "../display/Stage";
+import { Clock } from "../time/Clock";
 import type { ClipDef } from "./defs";
 import { Library } from "./Library";
 import { MovieClip } from "./MovieClip";
@@ -228,6 +229,39 @@ describe("restart rules", () => {
     stage.tick(); // frame 1 (by playing, when inTick), face's first advance
     expect(screen.currentFrame).toBe(1);
     expect(screen.child<MovieClip>("face").currentFrame).toBe(0);
+  });
+
+  it("a face set by a later step (a zero-delay timer from a click) stands; one set in the click itself is undone", () => {
+    const lib = new Library();
+    lib.register("toggle", { frames: 2, scripts: { 0: (c) => c.stop(), 1: (c) => c.stop() } });
+    lib.register("panel", {
+      frames: 2,
+      scripts: { 0: (c) => c.stop(), 1: (c) => c.stop() },
+      layers: [
+        {
+          children: [
+            { symbol: "toggle", name: "now", from: 1 },
+            { symbol: "toggle", name: "later", from: 1 },
+          ],
+        },
+      ],
+    });
+    const clock = new Clock({ now: () => 0, requestFrame: () => 0, cancelFrame: () => {} });
+    const stage = new Stage(null);
+    clock.ticker.on("tick", stage);
+    const panel = stage.addChild(lib.createClip("panel"));
+    const button = stage.addChild(new Shape());
+    button.graphics.beginFill("#000").drawRect(0, 0, 10, 10);
+    button.on("click", () => {
+      panel.gotoAndStop(1);
+      panel.child<MovieClip>("now").gotoAndStop(1);
+      clock.setTimeout(() => panel.child<MovieClip>("later").gotoAndStop(1), 0);
+    });
+    clock.tick(2);
+    stage.pointerDown(1, 5, 5);
+    stage.pointerUp(1, 5, 5);
+    clock.tick(1); // timer first, then the tick with the toggles' first advance
+    expect([panel.child<MovieClip>("now").currentFrame, panel.child<MovieClip>("later").currentFrame]).toEqual([0, 1]);
   });
 
   it("timeline children lie below children added by code, through frame changes", () => {

@@ -18,6 +18,7 @@ import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { Shape } from "../display/Shape";
 import { tickState } from "../display/tickState";
+import { steps } from "../events/steps";
 import type { Rect } from "../math/matrix";
 import type { ChildDef, ClipDef, ClipMode, CreateOptions, FrameSpan, KeyProp, SymbolChildDef } from "./defs";
 import { compileGuide, type GuidePath, type GuideSample, sampleGuide } from "./guide";
@@ -107,6 +108,8 @@ export class MovieClip extends Container {
   private readonly _present: boolean[];
   private _pos = -1;
   private _restartPending = false;
+  /** The step in which the pending restart was set. */
+  private _restartStep = -1;
   /** Stage tick in which this clip last advanced. */
   _lastTick = -1;
 
@@ -207,6 +210,7 @@ export class MovieClip extends Container {
   /** Restart as a timeline does when it places this clip anew. */
   _restart(): void {
     this._restartPending = true;
+    this._restartStep = steps.current;
     this.paused = false;
   }
 
@@ -237,6 +241,12 @@ export class MovieClip extends Container {
   }
 
   private _goto(f: number): void {
+    if (this._restartPending && steps.current !== this._restartStep) {
+      // A later step's change stands: the restart is over, and the clip goes there from its frame 0.
+      this._restartPending = false;
+      this._enter(f, true);
+      return;
+    }
     if (f === this._pos) return;
     this._enter(f, true);
   }

@@ -8,6 +8,7 @@ export default defineConfig({
           name: "unit",
           include: ["{runtime,drive,shell,symbols,tools}/**/*.test.ts"],
           environment: "node",
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -19,6 +20,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // Browser files run after the unit files, with fewer workers: each one drives a Chromium.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -22,26 +22,20 @@ function timers() {
   };
 }
 
-const never = () => new Promise<never>(() => {});
-
 describe("asset queue", () => {
   it("loads in manifest order; failed and timed-out files count as done, so completion always comes", async () => {
     const t = timers();
     const ctx = fakeAudioContext();
     const sound = new SoundPlayer({ context: ctx });
+    // Each image waits until the test lets it arrive (or fail).
+    const arrivals = new Map<string, { ok: (v: unknown) => void; fail: (e: Error) => void }>();
     const queue = new AssetQueue({
       sound,
       soundOptions: { music: { loopStart: 0.1, loopEnd: 1 } },
-      maxConnections: 2,
+      maxConnections: 3,
       setTimer: t.set,
       clearTimer: t.clear,
-      loadImage: async (src) => {
-        if (src.includes("missing")) throw new Error("404");
-        if (src.includes("slow")) return never();
-        // Finish later files first: events must still come in order.
-        await new Promise((r) => setTimeout(r, src.includes("a.png") ? 5 : 0));
-        return { src };
-      },
+      loadImage: (src) => new Promise((ok, fail) => arrivals.set(src, { ok, fail })),
       fetchBytes: async () => new ArrayBuffer(200),
     });
     const log: string[] = [];
@@ -56,7 +50,15 @@ describe("asset queue", () => {
       { id: "slow", src: "images/slow.png" },
       { id: "music", src: "sounds/music.mp3" },
     ]);
-    await new Promise((r) => setTimeout(r, 20));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await settle();
+    expect([...arrivals.keys()]).toEqual(["images/a.png", "images/missing.png", "images/b.jpg"]); // three at once
+    arrivals.get("images/b.jpg")!.ok({ src: "b" }); // arrives first, reported in order later
+    arrivals.get("images/missing.png")!.fail(new Error("404"));
+    await settle();
+    expect(log).toEqual([]);
+    arrivals.get("images/a.png")!.ok({ src: "a" });
+    await settle();
     expect(log).toEqual(["load a image", "0.2", "fail missing", "0.4", "load b image", "0.6"]);
     t.fireAll(); // the slow image's time limit passes
     await done;
@@ -64,7 +66,7 @@ describe("asset queue", () => {
     expect(sound.isReady("music")).toBe(true);
     sound.play("music", { loop: -1 });
     expect(ctx.sources[0].loopStart).toBe(0.1);
-    expect(queue.getResult("a")).toEqual({ src: "images/a.png" });
+    expect(queue.getResult("a")).toEqual({ src: "a" });
     expect(queue.progress).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 /** Loose props and foreground plants: barrels, lying tyres and the snowy palm. */
-import { type Ctx, circle, darken, fillStroke, hGrad, lighten, mix, roundRect, snowCap, vGrad } from "./draw";
+import { alpha, type Ctx, circle, darken, fillStroke, hGrad, lighten, mix, roundRect, snowCap, vGrad } from "./draw";
 import { palette } from "./palette";
 import type { Painter } from "./picture";
 import { range, seeded, seedOf } from "./rng";
@@ -157,18 +157,25 @@ function lyingTyre(id: string, treads: number): Painter {
     g.beginPath();
     g.ellipse(cx, top, rx, ry, 0, 0, Math.PI * 2);
     g.clip();
-    g.fillStyle = palette.snow;
-    for (let i = 0; i < 5; i++) {
+    // a thin crescent of snow on the rubber between the hole and the far rim
+    g.beginPath();
+    g.ellipse(cx, top - ry * 0.2, rx * 0.86, ry * 0.62, 0, Math.PI * 1.08, Math.PI * 1.92);
+    g.ellipse(cx, top + 1, rx * 0.56, ry * 0.52, 0, Math.PI * 1.85, Math.PI * 1.15, true);
+    g.closePath();
+    g.fillStyle = vGrad(g, top - ry, top, [palette.snow, palette.snowShade]) as unknown as string;
+    g.fill();
+    for (let i = 0; i < 3; i++) {
       g.beginPath();
       g.ellipse(
-        cx + range(rng, -rx, rx),
-        top + range(rng, -ry, -ry * 0.4),
-        range(rng, rx * 0.15, rx * 0.35),
-        ry * 0.35,
+        cx + range(rng, -rx * 0.8, rx * 0.8),
+        top + range(rng, ry * 0.3, ry * 0.7),
+        rx * range(rng, 0.05, 0.1),
+        ry * 0.15,
         0,
         0,
         Math.PI * 2,
       );
+      g.fillStyle = alpha(palette.snow, 0.85);
       g.fill();
     }
     g.restore();

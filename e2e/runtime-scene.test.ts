@@ -8,6 +8,8 @@ interface SceneHook {
   tick(n: number): void;
   frame(): number;
   clicks(): number;
+  pointerLog(): string[];
+  pressCount(): number;
   mover(): { x: number; alpha: number };
 }
 
@@ -100,5 +102,43 @@ describe("runtime scene in Chromium", () => {
     await page.mouse.click(box!.x + 630, box!.y + 10); // nothing there
     expect(await hook((sc) => sc.clicks())).toBe(1);
     expect(s.errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it("a press released outside the canvas gets its pressup but no click", async () => {
+    const box = (await page.locator("#canvas").boundingBox())!;
+    await hook((sc) => sc.pointerLog());
+    await page.mouse.move(box.x + 30, box.y + 30); // the plain picture
+    await page.mouse.down();
+    await page.mouse.move(box.x + 700, box.y + 380); // off the canvas, inside the window
+    await page.mouse.up();
+    expect(await hook((sc) => sc.pointerLog())).toEqual(["mousedown plain mouse", "pressup plain mouse"]);
+  });
+
+  it("two touches at once press two objects, each released on its own", async () => {
+    const box = (await page.locator("#canvas").boundingBox())!;
+    const cdp = await s.context.newCDPSession(page);
+    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: points.map((p) => ({ x: box.x + p.x, y: box.y + p.y, id: p.id })),
+      });
+    const plain = { x: 30, y: 30, id: 1 };
+    const mirrored = { x: 110, y: 30, id: 2 };
+    await hook((sc) => sc.pointerLog());
+    await touch("touchStart", [plain]);
+    await touch("touchStart", [plain, mirrored]);
+    expect(await hook((sc) => sc.pressCount())).toBe(2);
+    await touch("touchEnd", [mirrored]); // the plain finger stays down
+    expect(await hook((sc) => sc.pressCount())).toBe(1);
+    await touch("touchEnd", []);
+    expect(await hook((sc) => sc.pressCount())).toBe(0);
+    expect(await hook((sc) => sc.pointerLog())).toEqual([
+      "mousedown plain touch",
+      "mousedown mirrored touch",
+      "pressup mirrored touch",
+      "click mirrored touch",
+      "pressup plain touch",
+      "click plain touch",
+    ]);
   });
 });

@@ -124,6 +124,17 @@ const scene = lib.createClip("scene");
 stage.addChild(scene);
 let clicks = 0;
 scene.on("click", () => clicks++);
+stage.enableTouch(true);
+// Pointer log of the two plain pictures: "type name pointer".
+const pointerLog: string[] = [];
+for (const name of ["plain", "mirrored"]) {
+  const target = scene.child(name);
+  for (const type of ["mousedown", "pressup", "click"]) {
+    target.on(type, (e: { nativeEvent: { pointerType?: string } | null }) =>
+      pointerLog.push(`${type} ${name} ${e.nativeEvent?.pointerType}`),
+    );
+  }
+}
 
 const queue = new AssetQueue();
 queue.on("fileload", (e: FileLoadEvent) => {
@@ -143,6 +154,8 @@ Object.assign(window, {
     tick: (n: number) => clock.tick(n),
     frame: () => scene.currentFrame,
     clicks: () => clicks,
+    pointerLog: () => pointerLog.splice(0),
+    pressCount: () => stage.pressCount,
     mover: () => {
       const m = scene.child<MovieClip>("mover");
       return { x: m.x, alpha: m.alpha };

@@ -117,7 +117,7 @@ describe("runtime scene in Chromium", () => {
   it("two touches at once press two objects, each released on its own", async () => {
     const box = (await page.locator("#canvas").boundingBox())!;
     const cdp = await s.context.newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    const touch = (type: "touchStart" | "touchEnd", points: { x: number; y: number; id: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: points.map((p) => ({ x: box.x + p.x, y: box.y + p.y, id: p.id })),

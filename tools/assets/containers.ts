@@ -92,7 +92,7 @@ function container(id: string): Painter {
       g.fillRect(x, top + 14, range(rng, 3, 7), len);
     }
     // snow along the roof and a drift against the bottom
-    snowCap(g, x0 + 4, x1 - 4, top + 3, 13, rng);
+    snowCap(g, x0 + 4, x1 - 4, top + 4, 15, rng);
   };
 }
 

@@ -1,5 +1,5 @@
 /** Snowy ground: the four hill textures and the two backdrop tiles. */
-import { alpha, type Ctx, circle, mix, parseHex, vGrad } from "./draw";
+import { alpha, type Ctx, circle, mix, parseHex, radGrad, vGrad } from "./draw";
 import { periodicNoise, wrapped } from "./noise";
 import { palette } from "./palette";
 import type { Painter } from "./picture";
@@ -92,6 +92,52 @@ interface Backdrop {
   readonly hills: readonly Hump[];
   /** Pine positions across the tile as fractions, and their heights in pixels. */
   readonly pines: readonly (readonly [number, number])[];
+  /** A log cabin with a lit window, as a fraction across the tile. */
+  readonly cabin?: number;
+}
+
+/** A small log cabin on the hills: snowy roof, a warm lit window, a wisp from the chimney. */
+function cabin(g: Ctx, x: number, yBase: number): void {
+  const w = 46;
+  const h = 26;
+  g.fillStyle = "#8A5A34";
+  g.fillRect(x - w / 2, yBase - h, w, h);
+  g.fillStyle = "#6E4326";
+  for (let i = 1; i < 5; i++) g.fillRect(x - w / 2, yBase - h + (i * h) / 5, w, 1.5);
+  // chimney and its smoke
+  g.fillStyle = "#5B5F66";
+  g.fillRect(x + w * 0.18, yBase - h - 20, 7, 16);
+  for (let i = 0; i < 3; i++) {
+    circle(g, x + w * 0.18 + 4 + i * 5, yBase - h - 26 - i * 9, 4 + i * 1.6);
+    g.fillStyle = alpha(palette.white, 0.65 - i * 0.15);
+    g.fill();
+  }
+  // roof under snow
+  g.beginPath();
+  g.moveTo(x - w / 2 - 7, yBase - h + 2);
+  g.lineTo(x, yBase - h - 18);
+  g.lineTo(x + w / 2 + 7, yBase - h + 2);
+  g.closePath();
+  g.fillStyle = "#5A3A22";
+  g.fill();
+  g.beginPath();
+  g.moveTo(x - w / 2 - 8, yBase - h + 1);
+  g.lineTo(x, yBase - h - 20);
+  g.lineTo(x + w / 2 + 8, yBase - h + 1);
+  g.quadraticCurveTo(x, yBase - h - 8, x - w / 2 - 8, yBase - h + 1);
+  g.closePath();
+  g.fillStyle = palette.snow;
+  g.fill();
+  // the lit window and the door
+  g.fillStyle = radGrad(g, x - 10, yBase - 13, 12, [palette.goldLight, palette.amber]) as unknown as string;
+  g.fillRect(x - 15, yBase - 18, 11, 9);
+  g.fillStyle = "#4A2C16";
+  g.fillRect(x + 5, yBase - 17, 9, 17);
+  // snow drifted against the wall
+  g.beginPath();
+  g.ellipse(x, yBase + 1, w * 0.62, 5, 0, 0, Math.PI * 2);
+  g.fillStyle = "#F4F8FD";
+  g.fill();
 }
 
 /**
@@ -194,6 +240,7 @@ function backdrop(id: string, b: Backdrop): Painter {
     for (const [f, ph] of b.pines) pine(g, f * w, hY(f * w) + 6, ph * 0.7, 0.55);
     // mid hills
     fillRidge(g, w, h, hY, vGrad(g, HILL_BASE - 80, FLOOR_Y, ["#FFFFFF", "#E3EEF9", "#C9DCF0"]));
+    if (b.cabin !== undefined) cabin(g, b.cabin * w, hY(b.cabin * w) + 24);
     // near pines standing on the hills
     for (const [f, ph] of b.pines) pine(g, f * w + (f < 0.5 ? 14 : -14), hY(f * w) + 26, ph, 0.12);
     // the snow plain down to the floor
@@ -250,5 +297,6 @@ export const groundPainters: Record<string, Painter> = {
       [0.4, 58],
       [0.86, 68],
     ],
+    cabin: 0.62,
   }),
 };

@@ -27,10 +27,10 @@ describe("local store", () => {
   it("reads and writes through a working storage", () => {
     const storage = memoryStorage();
     const store = createStore(() => storage);
-    expect(store.getItem("levelscorekvy0")).toBeNull();
-    expect(store.setItem("levelscorekvy0", "120")).toBe(true);
-    expect(storage.data.get("levelscorekvy0")).toBe("120");
-    expect(store.getItem("levelscorekvy0")).toBe("120");
+    expect(store.getItem("best0")).toBeNull();
+    expect(store.setItem("best0", "120")).toBe(true);
+    expect(storage.data.get("best0")).toBe("120");
+    expect(store.getItem("best0")).toBe("120");
   });
 
   it.each([

@@ -58,7 +58,7 @@ function burst(g: Ctx, cx: number, cy: number, r0: number, r1: number, n: number
 const explosion: Painter = (g, w, h) => {
   const rng = seeded(seedOf("explosion"));
   const cx = w / 2;
-  const cy = h * 0.48;
+  const cy = h * 0.5;
   const R = Math.min(w, h) * 0.48;
   // dark smoke lumps behind the fire
   for (let i = 0; i < 9; i++) {
@@ -74,6 +74,14 @@ const explosion: Painter = (g, w, h) => {
     circle(g, x, y, r);
     g.fill();
   }
+  // a soft glow that melts the burst into whatever lies behind it
+  g.fillStyle = radGrad(g, cx, cy, R * 0.98, [
+    alpha(palette.amber, 0.75),
+    alpha(palette.amber, 0.35),
+    alpha(palette.amber, 0),
+  ]) as unknown as string;
+  circle(g, cx, cy, R * 0.98);
+  g.fill();
   const layers: [number, number, string, string][] = [
     [0.62, 1, "#E8362A", "#B81F1F"],
     [0.55, 0.8, palette.amber, "#F06A1C"],

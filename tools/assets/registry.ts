@@ -3,12 +3,10 @@ import { badgePainters } from "./badges";
 import { bridgePainters } from "./bridge";
 import { carPainters } from "./cars";
 import { containerPainters } from "./containers";
-import { type Ctx, fillStroke, roundRect } from "./draw";
 import { effectPainters } from "./effects";
 import { flagPainters } from "./flag";
 import { groundPainters } from "./ground";
 import { menuPainters } from "./menu";
-import { palette } from "./palette";
 import type { Painter, Picture } from "./picture";
 import { propPainters } from "./props";
 import { skyPainters } from "./sky";
@@ -36,11 +34,11 @@ const painters: Record<string, Painter> = {
   ...carPainters,
 };
 
-/** Stand-in for an image whose family painter is not there yet. */
-const fallback: Painter = (g: Ctx, w: number, h: number) => {
-  roundRect(g, 2, 2, w - 4, h - 4, Math.min(w, h) * 0.1);
-  fillStroke(g, palette.steel, palette.outline, 2);
-};
+function painterFor(id: string): Painter {
+  const p = painters[id];
+  if (!p) throw new Error(`no painter for image ${id}`);
+  return p;
+}
 
 /** The start page's own images and the app icon, outside the manifest. */
 const extras: Picture[] = [
@@ -56,7 +54,7 @@ export const PICTURES: readonly Picture[] = [
     width: a.width,
     height: a.height,
     format: a.format,
-    draw: painters[a.id] ?? fallback,
+    draw: painterFor(a.id),
   })),
   ...extras,
 ];

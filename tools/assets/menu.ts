@@ -5,7 +5,7 @@
  */
 
 import { containerPainters } from "./containers";
-import { alpha, type Ctx, circle, fillStroke, radGrad, snowCap, vGrad } from "./draw";
+import { type Ctx, circle, fillStroke, radGrad, snowCap, vGrad } from "./draw";
 import { pine, ridge } from "./ground";
 import { palette, SKY_TOP } from "./palette";
 import type { Painter } from "./picture";

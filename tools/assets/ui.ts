@@ -1,17 +1,5 @@
 /** In-game buttons and icons: the four touch pedals, health, settings cog, pause and check mark. */
-import {
-  alpha,
-  type Ctx,
-  circle,
-  darken,
-  fillStroke,
-  lighten,
-  radGrad,
-  roundRect,
-  star,
-  vGrad,
-  withShadow,
-} from "./draw";
+import { alpha, type Ctx, circle, fillStroke, lighten, radGrad, roundRect, star, vGrad, withShadow } from "./draw";
 import { palette } from "./palette";
 import type { Painter } from "./picture";
 

@@ -186,7 +186,8 @@ describe("result screens", () => {
     expect(await screenFrame()).toBe(76);
     expect(adLines()).toBe(lines);
     await clickPanelChild(button, button === "closeButton" ? -3 : 60, button === "closeButton" ? -7 : 16);
-    expect(adLines()).toBe(lines + 1);
+    // Console lines reach the test asynchronously after the click's evaluation returns.
+    await expect.poll(adLines).toBe(lines + 1);
     await tick(90);
     const after = await state((k) => ({
       level: k.Level,

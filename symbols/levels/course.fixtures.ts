@@ -8,6 +8,10 @@
 import { LEVEL4_FIXTURE } from "./level4.fixture";
 import { LEVEL5_FIXTURE } from "./level5.fixture";
 
+import { LEVEL4_FIXTURE } from "./level4.fixture";
+import { LEVEL5_FIXTURE } from "./level5.fixture";
+import { LEVEL6_FIXTURE } from "./level6.fixture";
+
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
 export interface CourseRow {
@@ -136,4 +140,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   },
   LEVEL4_FIXTURE,
   LEVEL5_FIXTURE,
+  LEVEL6_FIXTURE,
 ];

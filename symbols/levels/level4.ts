@@ -7,7 +7,7 @@
 
 import { carOver } from "./carOver";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
-import { box, car, strip } from "./expand";
+import { box, strip } from "./expand";
 import type { LevelDef, MarkerChild, ShapeChild } from "./format";
 import { polygon, riseOfGround } from "./ground";
 import { bitmap, prop, topFace } from "./pieces";
@@ -85,10 +85,19 @@ const auto21 = carOver(
   { blocks: [box(1171.73, 247.47, 1.1368, 1.7663, 119.246)] },
 );
 
-const auto13 = car(
+/** On the third container: a 71° lip of 12 units, 11° and 32° up to the roof, the drop onto the rear block. */
+const auto13 = carOver(
   "auto13",
   { x: 1873, y: 185, scaleX: 0.3, scaleY: 0.3 },
-  { pinBlocks: { 0: box(1972.9, 202.65, 1.5641, 1.2365, 94.0003) } },
+  [
+    [1, 26.5],
+    [5.3, 14.5],
+    [37.5, 8.25],
+    [49.1, 1],
+    [74.7, 0.45],
+    [95, 9.5],
+  ],
+  { blocks: [box(1972.9, 202.65, 1.5641, 1.2365, 94.0003)] },
 );
 
 /** On the floor; its rear runs down at 51° straight into the foot of hill 3's climb. */
@@ -103,8 +112,29 @@ const auto9 = carOver("auto9", { x: 2117, y: 258, scaleX: 0.3181, scaleY: 0.3185
   [107, 19.1],
 ]);
 
-const auto11 = car("auto11", { x: 2400.6, y: 154.3, scaleX: 0.3, scaleY: 0.3, rotation: 20.001 });
-const auto1 = car("auto1", { x: 2792, y: 184, scaleX: 0.3125, scaleY: 0.3125 });
+/** On hill 3's descent, its 86° front standing 66° straight from the slope. */
+const auto11 = carOver("auto11", { x: 2400.6, y: 154.3, scaleX: 0.3, scaleY: 0.3, rotation: 20.001 }, [
+  [1, 28],
+  [2.2, 11],
+  [18, 9.1],
+  [37, 1],
+  [66, 1],
+  [86, 13],
+  [104, 16.5],
+  [106.7, 23.8],
+]);
+
+/** On the fourth container: a near-vertical lip, a 49° screen, the roof and the boot. */
+const auto1 = carOver("auto1", { x: 2792, y: 184, scaleX: 0.3125, scaleY: 0.3125 }, [
+  [1.2, 28.5],
+  [2.66, 12.38],
+  [10.56, 2.94],
+  [20, 1.3],
+  [46, 0.3],
+  [62, 6.5],
+  [80, 13.5],
+  [92.5, 19.5],
+]);
 
 const course: MarkerChild[] = [
   ...hills.slice(0, 2),

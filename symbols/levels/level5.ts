@@ -9,7 +9,7 @@
 
 import { carOver } from "./carOver";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
-import { box, car, chain, strip } from "./expand";
+import { box, chain, strip } from "./expand";
 import type { LevelDef, MarkerChild, ShapeChild } from "./format";
 import { polygon, riseOfGround } from "./ground";
 import { bitmap, prop, topFace } from "./pieces";
@@ -80,13 +80,45 @@ const auto11 = carOver("auto11", { x: 759.15, y: 221.05, scaleX: 0.3, scaleY: 0.
   [106.7, 23.8],
 ]);
 
-const auto15 = car(
+/** The small car: a roof on two leaning pillars over its body block, the one step up to the box truck. */
+const auto15 = carOver(
   "auto15",
   { x: 1306, y: 260, scaleX: 0.2817, scaleY: 0.2818 },
-  { pinBlocks: { 0: box(1330.25, 283.25, 1.3272, 4.6349, -90.1928) } },
+  [
+    [4.5, 13.9],
+    [12.2, 0.6],
+    [38.9, 0.6],
+    [46.6, 13.9],
+  ],
+  { blocks: [box(1330.25, 283.25, 1.3272, 4.6349, -90.1928)] },
 );
-const auto17 = car("auto17", { x: 1362, y: 239, scaleX: 0.265, scaleY: 0.265 });
-const auto18 = car("auto18", { x: 1953, y: 239, scaleX: 0.265, scaleY: 0.265 });
+
+/** Box truck: a vertical front of 44 units, a flat roof, steps of 22° to 84° down its rear. */
+const BOX_VAN: readonly Point[] = [
+  [1, 49.6],
+  [1, 5.6],
+  [6, 0.7],
+  [89, 0.7],
+  [101, 5.5],
+  [111, 16.6],
+  [115.5, 29],
+  [131, 35],
+  [132.5, 49.6],
+];
+const auto17 = carOver("auto17", { x: 1362, y: 239, scaleX: 0.265, scaleY: 0.265 }, BOX_VAN);
+
+/** Van: a lip, 54°, 23°, 44° and 17° up to its roof, a vertical rear short of the first container. */
+const auto18 = carOver("auto18", { x: 1953, y: 239, scaleX: 0.265, scaleY: 0.265 }, [
+  [0.6, 52],
+  [2.2, 39],
+  [5.8, 34],
+  [12.9, 31],
+  [41.5, 3.4],
+  [51.3, 0.4],
+  [126.8, 0.4],
+  [132.22, 4.81],
+  [133.18, 49.49],
+]);
 
 /** On the leaning container, its front rising 67° straight from the container's top. */
 const auto4 = carOver("auto4", { x: 2479.45, y: 142.4, scaleX: 0.3124, scaleY: 0.3124, rotation: 16.9994 }, [

@@ -1,0 +1,96 @@
+/**
+ * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json]`: builds a pitch
+ * plan for level N (symbols/levels/drivers/pitch.ts) stretch by stretch. The
+ * course is cut into stretches `width` units long; for each stretch every
+ * candidate target pitch and pedal is tried behind each of the `beam` best
+ * plans so far, the run is scored by how soon it gets `LOOKAHEAD` units past
+ * the stretch's end with health left, and the best `beam` plans go on. A
+ * plan that already reaches the finish is scored by its score and health.
+ * Prints the best plan as JSON on standard output; progress on standard error.
+ * With plan.json, the search starts from that plan's stretches up to the first
+ * one that fails.
+ */
+
+import { readFileSync } from "node:fs";
+import type { PitchPlan, Stretch } from "../../symbols/levels/drivers/pitch";
+import { pitchDriver } from "../../symbols/levels/drivers/pitch";
+import { levelChildren } from "../../symbols/levels/shown";
+import { run } from "./run";
+
+const level = Number(process.argv[2]);
+const width = Number(process.argv[3] ?? 100);
+const beamSize = Number(process.argv[4] ?? 3);
+const seedPlan = process.argv[5] ? (JSON.parse(readFileSync(process.argv[5], "utf8")) as PitchPlan) : null;
+
+const LOOKAHEAD = 120;
+const FINISH_X = 3700;
+const BAND = 6;
+const PITCHES = [-45, -30, -18, -8, 0, 8, 18, 30];
+const PEDALS = ["u", ""];
+
+const markers = levelChildren(level);
+
+interface Scored {
+  readonly stretches: Stretch[];
+  readonly value: number;
+  readonly note: string;
+}
+
+function plan(stretches: readonly Stretch[]): PitchPlan {
+  // The last stretch runs on to the finish.
+  return { wait: 0, band: BAND, stretches: [...stretches, { ...stretches[stretches.length - 1], until: 99999 }] };
+}
+
+/** How good a plan is at reaching `goal`: finishing beats reaching beats getting far. */
+function score(stretches: readonly Stretch[], goal: number): Scored {
+  let reachedAt = -1;
+  let healthAt = 0;
+  const inner = pitchDriver(plan(stretches));
+  const o = run(
+    level,
+    markers,
+    (v) => {
+      if (reachedAt < 0 && v.x >= goal) {
+        reachedAt = v.tick;
+        healthAt = v.health;
+      }
+      return inner(v);
+    },
+    { maxTicks: 10800, stall: 300 },
+  );
+  let value: number;
+  if (o.finished && o.health > 0) value = 1e7 + o.score * 10 + o.health * 100;
+  else if (reachedAt >= 0 && (!o.failed || o.ticks > reachedAt)) value = 1e6 + healthAt * 2000 - reachedAt;
+  else value = o.reach;
+  const note = `fin ${o.finished} fail ${o.failed} h ${o.health} score ${o.score} stars ${o.stars} reach ${o.reach.toFixed(0)} ticks ${o.ticks}`;
+  return { stretches: [...stretches], value, note };
+}
+
+let beam: Scored[] = [{ stretches: [], value: 0, note: "" }];
+let start = 300;
+if (seedPlan) {
+  const kept = seedPlan.stretches.filter((s) => s.until < 99999);
+  beam = [{ stretches: kept, value: 0, note: "seed" }];
+  start = kept.length ? kept[kept.length - 1].until : 300;
+}
+
+for (let end = start + width; end < FINISH_X + width; end += width) {
+  const goal = Math.min(end + LOOKAHEAD, FINISH_X + 10);
+  const next: Scored[] = [];
+  for (const b of beam) {
+    for (const pitch of PITCHES) {
+      for (const pedal of PEDALS) {
+        const s: Stretch = pedal === "u" ? { until: end, pitch } : { until: end, pitch, pedal };
+        next.push(score([...b.stretches, s], goal));
+      }
+    }
+  }
+  next.sort((a, b) => b.value - a.value);
+  const seen = new Set<number>();
+  beam = next.filter((n) => (seen.has(n.value) ? false : (seen.add(n.value), true))).slice(0, beamSize);
+  console.error(`to ${end}: ${beam[0].value.toFixed(0)} ${beam[0].note}`);
+  if (beam[0].value >= 1e7 && end >= FINISH_X) break;
+}
+
+console.log(JSON.stringify(plan(beam[0].stretches)));
+console.error(`best: ${beam[0].note}`);

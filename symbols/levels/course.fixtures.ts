@@ -7,9 +7,6 @@
 
 import { LEVEL4_FIXTURE } from "./level4.fixture";
 import { LEVEL5_FIXTURE } from "./level5.fixture";
-
-import { LEVEL4_FIXTURE } from "./level4.fixture";
-import { LEVEL5_FIXTURE } from "./level5.fixture";
 import { LEVEL6_FIXTURE } from "./level6.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];

@@ -1,16 +1,7 @@
-/** Seeded random numbers (mulberry32) so that every generation writes the same bytes. */
-export type Rng = () => number;
+/** Seeded random numbers for the sound generators; the source is the pictures' one, so every run writes the same bytes. */
+import type { Rng } from "../rng";
 
-export function seeded(seed: number): Rng {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { type Rng, seeded } from "../rng";
 
 /** Uniform in [lo, hi). */
 export function between(rng: Rng, lo: number, hi: number): number {

@@ -18,7 +18,7 @@ interface SnowTexture {
 }
 
 const textures: Record<string, SnowTexture> = {
-  sand: { low: "#C9DDF0", high: "#FFFFFF", ripples: 0.35, glints: 60, specks: 10 },
+  sand: { low: "#B2CBE7", high: "#FFFFFF", ripples: 0.55, glints: 60, specks: 10 },
   sanddark: { low: "#7E9FC4", high: "#B7CDE6", ripples: 0.35, glints: 25, specks: 10 },
   sand2: { low: "#BCD3EC", high: "#F4F9FF", ripples: 0.7, glints: 45, specks: 24 },
   sand2dark: { low: "#6F8FB8", high: "#A6C0DF", ripples: 0.7, glints: 18, specks: 24 },
@@ -239,12 +239,12 @@ function backdrop(id: string, b: Backdrop): Painter {
     const hY = (x: number) => ridge(x, w, HILL_BASE, b.hills);
     for (const [f, ph] of b.pines) pine(g, f * w, hY(f * w) + 6, ph * 0.7, 0.55);
     // mid hills
-    fillRidge(g, w, h, hY, vGrad(g, HILL_BASE - 80, FLOOR_Y, ["#FFFFFF", "#E3EEF9", "#C9DCF0"]));
+    fillRidge(g, w, h, hY, vGrad(g, HILL_BASE - 80, FLOOR_Y, ["#F2F7FD", "#D9E6F4", "#C6D8EC"]));
     if (b.cabin !== undefined) cabin(g, b.cabin * w, hY(b.cabin * w) + 24);
     // near pines standing on the hills
     for (const [f, ph] of b.pines) pine(g, f * w + (f < 0.5 ? 14 : -14), hY(f * w) + 26, ph, 0.12);
-    // the snow plain down to the floor
-    g.fillStyle = vGrad(g, HILL_BASE + 20, FLOOR_Y, [alpha("#FFFFFF", 0), "#F2F8FF"]) as unknown as string;
+    // the snow plain down to the floor, a little bluer than the hills' lit snow in front of it
+    g.fillStyle = vGrad(g, HILL_BASE + 20, FLOOR_Y, [alpha("#DDE8F5", 0), "#CFDFF0"]) as unknown as string;
     g.fillRect(0, HILL_BASE + 20, w, FLOOR_Y - HILL_BASE - 20);
     // below the floor: packed snow, darkening towards the deep fill's colour
     g.fillStyle = vGrad(g, FLOOR_Y, h, ["#E8F1FB", "#BCD2EA", "#8FAED3"]) as unknown as string;

@@ -8,6 +8,7 @@
 import { LEVEL4_FIXTURE } from "./level4.fixture";
 import { LEVEL5_FIXTURE } from "./level5.fixture";
 import { LEVEL6_FIXTURE } from "./level6.fixture";
+import { LEVEL7_FIXTURE } from "./level7.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -138,4 +139,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL4_FIXTURE,
   LEVEL5_FIXTURE,
   LEVEL6_FIXTURE,
+  LEVEL7_FIXTURE,
 ];

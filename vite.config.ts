@@ -10,7 +10,7 @@ function copyAssets(): Plugin {
     name: "korvany-copy-assets",
     apply: "build",
     closeBundle() {
-      for (const item of ["images", "sounds", "manifest.webmanifest", "icon.png"]) {
+      for (const item of ["images", "sounds", "manifest.webmanifest", "assets/imgs"]) {
         const from = resolve(here, "public", item);
         if (existsSync(from)) cpSync(from, resolve(here, "dist", item), { recursive: true });
       }

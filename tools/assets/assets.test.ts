@@ -58,7 +58,7 @@ describe("generated files", () => {
     const files = PICTURES.map((p) => p.file);
     for (const a of IMAGES) expect(files).toContain(`images/${a.id}.${a.format}`);
     for (const f of START_PAGE_IMAGES) expect(files).toContain(f);
-    expect(files).toContain("icon.png");
+    expect(files).toContain("assets/imgs/logo.png");
   });
 
   it.each(PICTURES.map((p) => [p.file, p] as const))("%s has its format and exact pixel size", async (file, p) => {
@@ -68,7 +68,7 @@ describe("generated files", () => {
   });
 
   it("the app icon is 512 × 512", () => {
-    const icon = PICTURES.find((p) => p.file === "icon.png");
+    const icon = PICTURES.find((p) => p.file === "assets/imgs/logo.png");
     expect([icon?.width, icon?.height]).toEqual([512, 512]);
   });
 

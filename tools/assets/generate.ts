@@ -18,7 +18,7 @@ export interface GenerateOptions {
   readonly sounds?: boolean;
 }
 
-/** Generates into `publicDir` (images/, sounds/ and icon.png under it); returns the files written. */
+/** Generates into `publicDir` (images/, sounds/ and the app icon assets/imgs/logo.png under it); returns the files written. */
 export async function generateAll(publicDir: string, opts: GenerateOptions): Promise<string[]> {
   const todo = PICTURES.filter((p) => !(opts.missingOnly && existsSync(join(publicDir, p.file))));
   const written: string[] = [];

@@ -44,7 +44,7 @@ function painterFor(id: string): Painter {
 const extras: Picture[] = [
   { file: "images/loading.png", width: 256, height: 256, format: "png", draw: loadingIcon },
   { file: "images/start.jpg", width: 400, height: 160, format: "jpg", draw: startButton },
-  { file: "icon.png", width: 512, height: 512, format: "png", draw: appIcon },
+  { file: "assets/imgs/logo.png", width: 512, height: 512, format: "png", draw: appIcon },
 ];
 
 /** Every file the generator writes, manifest images first. */

@@ -59,7 +59,7 @@ const SHOWN: Record<string, number> = {
   _Tessarobulta: 1.35,
   "images/loading.png": 0.4,
   "images/start.jpg": 0.48,
-  "icon.png": 0.25,
+  "assets/imgs/logo.png": 0.25,
 };
 const carScale = [0.3124, 0.318, 0.3, 0.2817, 0.265, 0.3124];
 const carFamily = (n: number) => (n <= 5 ? 0 : n <= 9 ? 1 : n <= 13 ? 2 : n <= 15 ? 3 : n <= 19 ? 4 : 5);

@@ -86,8 +86,15 @@ for (let end = start + width; end < FINISH_X + width; end += width) {
     }
   }
   next.sort((a, b) => b.value - a.value);
+  // Plans that score alike have driven alike: keep one of each.
   const seen = new Set<number>();
-  beam = next.filter((n) => (seen.has(n.value) ? false : (seen.add(n.value), true))).slice(0, beamSize);
+  beam = [];
+  for (const n of next) {
+    if (seen.has(n.value)) continue;
+    seen.add(n.value);
+    beam.push(n);
+    if (beam.length === beamSize) break;
+  }
   console.error(`to ${end}: ${beam[0].value.toFixed(0)} ${beam[0].note}`);
   if (beam[0].value >= 1e7 && end >= FINISH_X) break;
 }

@@ -112,6 +112,16 @@ const sakums: Painter = (g, w, h) => {
   drawTruck(g, tx, gY(tx) - 51 * 3.1 * Math.cos(slope) + 6, 3.1, slope);
   // snow along the crest in front of the wheels
   snowCap(g, 0, w, h - 8, 14, rng, false);
+  // On a 16:9 screen the menu shows the picture from 26 units in, over the root's pale
+  // backdrop; fading the left edge into that backdrop turns the strip into a frosty margin.
+  const fade = g.createLinearGradient(0, 0, 90, 0);
+  fade.addColorStop(0, MENU_BACKDROP);
+  fade.addColorStop(1, "rgba(234, 233, 233, 0)");
+  g.fillStyle = fade as unknown as string;
+  g.fillRect(0, 0, 90, h);
 };
+
+/** The root's flat backdrop colour behind the menu. */
+const MENU_BACKDROP = "#EAE9E9";
 
 export const menuPainters: Record<string, Painter> = { sakums };

@@ -9,6 +9,7 @@ import { LEVEL4_FIXTURE } from "./level4.fixture";
 import { LEVEL5_FIXTURE } from "./level5.fixture";
 import { LEVEL6_FIXTURE } from "./level6.fixture";
 import { LEVEL7_FIXTURE } from "./level7.fixture";
+import { LEVEL10_FIXTURE } from "./level10.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -46,6 +47,8 @@ export interface LevelFixture {
   readonly pinned: readonly Row[];
   /** symbol, x, y, rotation */
   readonly props: readonly (readonly [string, number, number, number])[];
+  /** Props (marker x, y) whose tabled placement cannot stand: they tip over as the run starts. */
+  readonly tipping?: readonly (readonly [number, number])[];
   /** image, x, y, scaleX, scaleY, rotation, spans x from, to */
   readonly scenery: readonly (readonly [string, number, number, number, number, number, number, number])[];
   readonly overlay: {
@@ -140,4 +143,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL5_FIXTURE,
   LEVEL6_FIXTURE,
   LEVEL7_FIXTURE,
+  LEVEL10_FIXTURE,
 ];

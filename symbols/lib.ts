@@ -6,10 +6,12 @@
 import { addComposition, type Composition } from "../runtime/registry";
 import { Library } from "../runtime/timeline/Library";
 import { COMPOSITION_ID } from "../shell/settings";
+import { registerAchievementSymbols } from "./achievements";
 import { registerRunSymbols } from "./ingame";
 import { registerLevelSymbols } from "./levels";
 import { IMAGES, MANIFEST } from "./manifest";
 import { registerScreenSymbols } from "./screens";
+import { registerSettingsSymbols } from "./settings";
 import { registerShellSymbols } from "./shell";
 
 export const lib = new Library();
@@ -32,6 +34,8 @@ for (const image of IMAGES) lib.registerBitmap(image.id, image.width, image.heig
 registerRunSymbols(lib);
 registerLevelSymbols(lib);
 registerScreenSymbols(lib);
+registerSettingsSymbols(lib);
+registerAchievementSymbols(lib);
 registerShellSymbols(lib);
 
 export const composition: Composition<Library> = addComposition(COMPOSITION_ID, lib, lib.images, lib.spriteSheets);

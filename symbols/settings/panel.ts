@@ -1,0 +1,214 @@
+/**
+ * The settings panel's behaviour: the frame scripts of `settings1` and the
+ * click handlers they wire. The panel's state is its frame (closed, options
+ * list, instructions page, credits page); exactly one group of handlers is
+ * attached at any moment (the open handler while closed, seven on the
+ * options list, the back handler on a page), and every way out of a frame
+ * takes its group off before the next frame wires its own, so no visit ever
+ * doubles a handler and one click is one action.
+ *
+ * While the panel is open a run stays paused: a result screen that was
+ * already leaving when the panel opened can start the next run beneath it,
+ * and that run's fade-in would otherwise let it drive under the open panel.
+ */
+import { game } from "../../drive/state";
+import type { DisplayObject } from "../../runtime/display/DisplayObject";
+import type { MovieClip } from "../../runtime/timeline/MovieClip";
+import { exitFullScreen, isFullScreen, requestFullScreen } from "./fullscreen";
+import { PANEL_FRAME } from "./panelDefs";
+import { services } from "./services";
+
+/** Delay between ending a run and starting it again, ms. */
+export const RESTART_DELAY_MS = 10;
+
+type Handler = (event?: unknown) => void;
+
+/** The panel whose frame scripts ran last: the root's `pButton` on the page. */
+let panel: MovieClip | null = null;
+/** The handlers attached now, with their targets. */
+let attached: { target: DisplayObject; fn: Handler }[] = [];
+let stopPauseHold: (() => void) | null = null;
+
+function attach(target: DisplayObject, fn: Handler): void {
+  target.on("click", fn);
+  attached.push({ target, fn });
+}
+
+/** Takes off the handlers that the current frame's entry attached. */
+export function removeListeners(): void {
+  for (const { target, fn } of attached) target.off("click", fn);
+  attached = [];
+}
+
+/** The live panel's frame, for the page hook and tests. */
+export function panelFrame(): number | null {
+  return panel ? panel.currentFrame : null;
+}
+
+function child(name: string): MovieClip {
+  if (!panel) throw new Error("the settings panel is not on the display");
+  return panel.child<MovieClip>(name);
+}
+
+function resultScreen(): DisplayObject | null {
+  return (game.tryAgainScreen as DisplayObject | null) ?? null;
+}
+
+/** Removes a result screen that still stands on the root, so it can neither return nor end the next run. */
+function discardResult(): void {
+  const screen = resultScreen();
+  if (!screen?.parent) return;
+  screen.parent.removeChild(screen);
+  game.again = false;
+}
+
+/** Ends a live run, as restart and main menu do. */
+function endRun(): void {
+  if (!game.isDriving) return;
+  game.isDriving = false;
+  services.resetgame();
+  discardResult();
+}
+
+function holdPause(): void {
+  stopPauseHold?.();
+  stopPauseHold = services.everyTick(() => {
+    if (panel && panel.currentFrame !== PANEL_FRAME.closed) game.pause = true;
+  });
+}
+
+function releasePauseHold(): void {
+  stopPauseHold?.();
+  stopPauseHold = null;
+}
+
+// Frame scripts
+
+export function frame_0(clip: MovieClip): void {
+  clip.stop();
+  panel = clip;
+  releasePauseHold();
+  removeListeners();
+  attach(clip.child("poga"), settingsPoga);
+}
+
+export function frame_1(clip: MovieClip): void {
+  clip.stop();
+  panel = clip;
+  services.defer(() => stopit(clip), 0);
+  clip.child("restartl").visible = game.isDriving;
+  removeListeners();
+  attach(clip.child("closeButton"), closeSettings);
+  attach(clip.child("fulls"), fullScreen);
+  attach(clip.child("mainm"), mainMenu);
+  attach(clip.child("audio"), setAudio);
+  attach(clip.child("instruct"), instructions);
+  attach(clip.child("credits"), creditScreen);
+  attach(clip.child("restartl"), restartLevel);
+}
+
+/** The pages: frame 2 instructions, frame 3 credits (with its hidden hot area). */
+export function framePage(clip: MovieClip): void {
+  clip.stop();
+  panel = clip;
+  removeListeners();
+  attach(clip.child("closeButton"), closeInfo);
+  if (clip.currentFrame === PANEL_FRAME.credits) attach(clip.child("incom"), creditOut);
+}
+
+/**
+ * Sets the toggles' faces once the options list has been displayed: buttons
+ * shown anew start from their first face at their first display tick, which
+ * would undo a face set in the step that showed them.
+ */
+export function stopit(clip: MovieClip): void {
+  if (clip.currentFrame !== PANEL_FRAME.options) return;
+  clip.child<MovieClip>("fulls").gotoAndStop(isFullScreen(services.document()) ? 1 : 0);
+  clip.child<MovieClip>("audio").gotoAndStop(game.skana ? 0 : 1);
+}
+
+// Click handlers
+
+/** The settings button: pause and show the options list over the screen, hiding a waiting result screen. */
+export function settingsPoga(): void {
+  if (!panel) return;
+  game.pause = true;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.options);
+  const screen = resultScreen();
+  if (screen) screen.visible = false;
+  holdPause();
+}
+
+/** The options list's close cross: resume and show the result screen again. */
+export function closeSettings(): void {
+  if (!panel) return;
+  game.pause = false;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.closed);
+  const screen = resultScreen();
+  if (screen) screen.visible = true;
+}
+
+/** Ends the run and starts the same level again shortly after; outside a run it only closes the panel. */
+export function restartLevel(): void {
+  if (!panel) return;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.closed);
+  if (!game.isDriving) return;
+  endRun();
+  services.defer(() => services.startGame(), RESTART_DELAY_MS);
+}
+
+/** Ends a live run and shows the main menu (on the menu itself only closes the panel). */
+export function mainMenu(): void {
+  if (!panel) return;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.closed);
+  endRun();
+  services.root()?.gotoAndStop("first");
+}
+
+/** Sound off or on: every sound falls silent or resumes at once. */
+export function setAudio(): void {
+  if (!panel) return;
+  game.skana = !game.skana;
+  child("audio").gotoAndStop(game.skana ? 0 : 1);
+  services.setMuted(!game.skana);
+}
+
+/** Asks the host to enter or leave full screen; the face shows the state asked for at once. */
+export function fullScreen(): void {
+  if (!panel) return;
+  const doc = services.document();
+  if (isFullScreen(doc)) {
+    if (exitFullScreen(doc)) child("fulls").gotoAndStop(0);
+  } else if (requestFullScreen(doc)) {
+    child("fulls").gotoAndStop(1);
+  }
+}
+
+export function instructions(): void {
+  if (!panel) return;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.instructions);
+}
+
+export function creditScreen(): void {
+  if (!panel) return;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.credits);
+}
+
+/** A page's close cross: back to the options list, read anew. */
+export function closeInfo(): void {
+  if (!panel) return;
+  removeListeners();
+  panel.gotoAndStop(PANEL_FRAME.options);
+}
+
+/**
+ * The credit block's hot area. It stays hidden, so no click reaches it: the
+ * music is our own and has no page of its own to open.
+ */
+export function creditOut(): void {}

@@ -1,7 +1,9 @@
 /**
  * `npm run level:render N`: draws level N (art, overlay and, over them, the
  * colliders with the course features labelled) to test-results/level-N.png.
- * The level is cut into four bands of 1000 units stacked one under another.
+ * The level is cut into four bands of 1000 units stacked one under another;
+ * `npm run level:render N X0 X1` draws only x X0 to X1, enlarged to 1000 pixels
+ * wide, to test-results/level-N-X0.png.
  */
 
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -51,27 +53,31 @@ const PROP_SIZE: Record<PropChild["symbol"], [number, number]> = {
   Riepa2: [37, 14.9],
 };
 
-async function render(level: number): Promise<string> {
+async function render(level: number, zoom: readonly [number, number] | null): Promise<string> {
   const def: LevelDef | undefined = levelDef(level);
   if (!def) throw new Error(`level ${level} is not written yet`);
   const lib = levelLibrary();
   Object.assign(lib.images, await loadImages());
-  const canvas = createCanvas(BAND, HEIGHT * BANDS);
+  const bands = zoom ? 1 : BANDS;
+  const k = zoom ? BAND / (zoom[1] - zoom[0]) : 1;
+  const canvas = createCanvas(BAND, Math.ceil(HEIGHT * k) * bands);
   const ctx = canvas.getContext("2d");
   ctx.fillStyle = "#6a8caf";
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   const markers = def.layers.flatMap((l) => l.children).filter((c): c is MarkerChild => c.kind === "marker");
   const props = def.layers.flatMap((l) => l.children).filter((c): c is PropChild => c.kind === "prop");
-  for (let band = 0; band < BANDS; band++) {
-    const ox = LEFT + band * BAND;
+  for (let band = 0; band < bands; band++) {
+    const ox = zoom ? zoom[0] : LEFT + band * BAND;
     const oy = band * HEIGHT;
     ctx.save();
     ctx.beginPath();
-    ctx.rect(0, oy, BAND, HEIGHT);
+    ctx.rect(0, oy, BAND, HEIGHT * k);
     ctx.clip();
     const stage = new Stage(null, { context: ctx as unknown as DrawContext });
-    stage.x = -ox;
-    stage.y = oy - TOP;
+    stage.scaleX = k;
+    stage.scaleY = k;
+    stage.x = -ox * k;
+    stage.y = oy - TOP * k;
     const clip = lib.createClip(def.symbol);
     const overlay = lib.createClip(def.overlay.symbol);
     stage.addChild(clip);
@@ -84,7 +90,7 @@ async function render(level: number): Promise<string> {
     clip.addChild(overlay);
     stage.advance();
     stage.update();
-    ctx.setTransform(1, 0, 0, 1, -ox, oy - TOP);
+    ctx.setTransform(k, 0, 0, k, -ox * k, oy - TOP * k);
     for (const p of props) {
       const [w, h] = PROP_SIZE[p.symbol];
       outline(ctx, corners(p.at, w, h), "rgba(255,220,0,0.9)", "rgba(255,220,0,0.35)");
@@ -106,10 +112,10 @@ async function render(level: number): Promise<string> {
     ctx.restore();
     ctx.fillStyle = "#ffffff";
     ctx.font = "12px sans-serif";
-    ctx.fillText(`x ${ox} to ${ox + BAND}`, 6, oy + 14);
+    ctx.fillText(`x ${ox} to ${ox + BAND / k}`, 6, oy + 14);
   }
   mkdirSync("test-results", { recursive: true });
-  const file = `test-results/level-${level}.png`;
+  const file = zoom ? `test-results/level-${level}-${zoom[0]}.png` : `test-results/level-${level}.png`;
   writeFileSync(file, canvas.toBuffer("image/png"));
   return file;
 }
@@ -131,11 +137,13 @@ function outline(ctx: Ctx2D, pts: [number, number][], stroke: string, fill: stri
 }
 
 const arg = Number(process.argv[2]);
+const zoomArgs = process.argv.slice(3, 5).map(Number);
+const zoom = zoomArgs.length === 2 && zoomArgs.every(Number.isFinite) && zoomArgs[1] > zoomArgs[0] ? ([zoomArgs[0], zoomArgs[1]] as const) : null;
 if (!Number.isInteger(arg) || arg < 1) {
-  console.error("usage: npm run level:render N");
+  console.error("usage: npm run level:render N [X0 X1]");
   process.exitCode = 1;
 } else {
-  render(arg).then(
+  render(arg, zoom).then(
     (file) => console.log(`wrote ${file}`),
     (err: unknown) => {
       console.error(err instanceof Error ? err.message : String(err));

@@ -26,6 +26,14 @@ export function foldDegrees(r: number): number {
   return v;
 }
 
+/** A box turned by r or by r ± 180 is the same box: degrees folded into (−90, 90]. */
+export function foldHalfTurn(r: number): number {
+  let v = foldDegrees(r);
+  if (v <= -90) v += 180;
+  if (v > 90) v -= 180;
+  return v;
+}
+
 export interface StripOptions {
   /** Full thickness, units. */
   readonly thickness?: number;
@@ -66,14 +74,14 @@ export function strip(a: Point, b: Point, options: StripOptions = {}): MarkerChi
           y: round(cy, 2),
           scaleX: round(t / 10, 4),
           scaleY: round(full / 10, 4),
-          rotation: round(foldDegrees(angle - 90), 4),
+          rotation: round(foldHalfTurn(angle - 90), 4),
         }
       : {
           x: round(cx, 2),
           y: round(cy, 2),
           scaleX: round(full / 10, 4),
           scaleY: round(t / 10, 4),
-          rotation: round(foldDegrees(angle), 4),
+          rotation: round(foldHalfTurn(angle), 4),
         };
   return { kind: "marker", symbol: "box", at, ...(options.tag ? { tag: options.tag } : {}) };
 }

@@ -65,3 +65,49 @@ export function riseOfGround(r: RiseOfGround): [ShapeChild, ShapeChild] {
     polygon([r.summit, ...r.right, r.foot], r.light, r.lightFill, r.tag),
   ];
 }
+
+/** The planked part of the `tilts2` picture lies under its top edge, from (0, 205) to (623, 8) pixels. */
+const PLANK_EDGE = { from: [0, 205] as const, to: [623, 8] as const };
+
+/**
+ * Planking drawn under a wooden surface from `a` to `b` (level units): a band
+ * `thickness` deep at its higher end and `foot` deep at its lower end, filled
+ * with the ramp picture turned (and mirrored for a surface that falls to the
+ * right) so that its planked edge lies along the surface just above the band.
+ * The picture's edge is about 215 units long at scale 0.33: scale it up for
+ * longer bands.
+ */
+export function plankBand(a: Point, b: Point, thickness: number, foot: number, scale = 0.33, tag?: string): ShapeChild {
+  const [lo, hi] = b[1] > a[1] ? [b, a] : [a, b];
+  const mirrored = hi[0] < lo[0];
+  const len = Math.hypot(hi[0] - lo[0], hi[1] - lo[1]);
+  const u: Point = [(hi[0] - lo[0]) / len, (hi[1] - lo[1]) / len];
+  // Into the band: the perpendicular pointing down the screen.
+  const n: Point = [-u[1], u[0]];
+  const down: Point = n[1] >= 0 ? n : [-n[0], -n[1]];
+  const corners: Point[] = [
+    lo,
+    hi,
+    [hi[0] + down[0] * thickness, hi[1] + down[1] * thickness],
+    [lo[0] + down[0] * foot, lo[1] + down[1] * foot],
+  ];
+  const shape = polygon(corners, "tilts2", { sx: scale, sy: scale }, tag);
+  const sx = mirrored ? -scale : scale;
+  const e: Point = [PLANK_EDGE.to[0] - PLANK_EDGE.from[0], PLANK_EDGE.to[1] - PLANK_EDGE.from[1]];
+  const turn = Math.atan2(u[1], u[0]) - Math.atan2(scale * e[1], sx * e[0]);
+  const c = Math.cos(turn);
+  const s = Math.sin(turn);
+  const m0 = c * sx;
+  const m1 = s * sx;
+  const m2 = -s * scale;
+  const m3 = c * scale;
+  // The edge point 15 % along the picture lands 1 unit above the band's lower end.
+  const px = PLANK_EDGE.from[0] + e[0] * 0.15;
+  const py = PLANK_EDGE.from[1] + e[1] * 0.15;
+  const tx = lo[0] - down[0] - shape.at.x - (m0 * px + m2 * py);
+  const ty = lo[1] - down[1] - shape.at.y - (m1 * px + m3 * py);
+  return {
+    ...shape,
+    fill: { image: "tilts2", matrix: [round4(m0), round4(m1), round4(m2), round4(m3), round(tx), round(ty)] },
+  };
+}

@@ -6,6 +6,8 @@
 import type { Library } from "../../runtime/timeline/Library";
 import type { LevelDef } from "./format";
 import { LEVEL1 } from "./level1";
+import { LEVEL2 } from "./level2";
+import { LEVEL3 } from "./level3";
 import { LEVEL4 } from "./level4";
 import { LEVEL5 } from "./level5";
 import { LEVEL6 } from "./level6";
@@ -14,7 +16,7 @@ import { LEVEL10 } from "./level10";
 import { background, karogs, levelClip, overlayClip } from "./maker";
 
 /** Every level written so far, by level number. */
-export const LEVELS: readonly LevelDef[] = [LEVEL1, LEVEL4, LEVEL5, LEVEL6, LEVEL7, LEVEL10];
+export const LEVELS: readonly LevelDef[] = [LEVEL1, LEVEL2, LEVEL3, LEVEL4, LEVEL5, LEVEL6, LEVEL7, LEVEL10];
 
 export function levelDef(level: number): LevelDef | undefined {
   return LEVELS.find((l) => l.level === level);

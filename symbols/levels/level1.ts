@@ -4,39 +4,13 @@
  * onto a truss bridge with a car on its deck, and a long descent to the flag.
  */
 
+import { BIG_TYRE, bitmap, prop, withReg } from "./children";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, strip } from "./expand";
-import type { BitmapChild, LevelDef, MarkerChild, PropChild } from "./format";
+import type { LevelDef, MarkerChild } from "./format";
 import { riseOfGround } from "./ground";
 
-const bitmap = (image: string, x: number, y: number, scaleX: number, scaleY = scaleX, tag?: string): BitmapChild => ({
-  kind: "bitmap",
-  image,
-  at: { x, y, scaleX, scaleY },
-  ...(tag ? { tag } : {}),
-});
-
-const prop = (
-  symbol: PropChild["symbol"],
-  x: number,
-  y: number,
-  rotation: number,
-  scale: readonly [number, number] = [1, 1],
-  reg?: readonly [number, number],
-): PropChild => ({
-  kind: "prop",
-  symbol,
-  at: {
-    x,
-    y,
-    rotation,
-    scaleX: scale[0],
-    scaleY: scale[1],
-    ...(reg ? { regX: reg[0], regY: reg[1] } : {}),
-  },
-});
-
-const BIG = [1.05, 1.0476] as const;
+const BIG = BIG_TYRE;
 
 const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, { skip: [0, 1] });
 const auto9 = car(
@@ -56,11 +30,6 @@ const auto10 = car(
   { tag: "valley", skip: [6] },
 );
 const auto7 = car("auto7", { x: 2585, y: 131, scaleX: 0.3181, scaleY: 0.3183 }, { variant: "lip63" });
-
-/** Registration points the level carries on two car pieces; they move only the hidden marker's drawing. */
-function withReg(marker: MarkerChild, regX: number, regY: number): MarkerChild {
-  return { ...marker, at: { ...marker.at, regX, regY } };
-}
 
 const course: MarkerChild[] = [
   box(380.8, 257.75, 0.4999, 19.9686, 71.9993, "ramp"),
@@ -189,8 +158,8 @@ export const LEVEL1: LevelDef = {
       name: "Layer_4",
       children: [
         ...layer4Ground,
-        bitmap("tilts2", 281, 225, 0.3194, 0.3194, "ramp"),
-        bitmap("konteineris3", 475, 212, 0.381, 0.381, "container"),
+        bitmap("tilts2", 281, 225, 0.3194, 0.3194, 0, "ramp"),
+        bitmap("konteineris3", 475, 212, 0.381, 0.381, 0, "container"),
         bitmap("riepa2", 693, 284, 0.1563, 0.1565),
         prop("Riepa2", 611.8, 206.4, 0, BIG),
         prop("Riepa2", 644.1, 196.95, 31.0001, BIG),
@@ -206,7 +175,7 @@ export const LEVEL1: LevelDef = {
         prop("Riepa", 1689.2, 282.9, 0),
         auto2.picture,
         auto10.picture,
-        bitmap("tilts_back", 2534, 77, 0.3704, 0.3704, "bridge deck"),
+        bitmap("tilts_back", 2534, 77, 0.3704, 0.3704, 0, "bridge deck"),
         auto7.picture,
         prop("mucas1", 2854.85, 151.35, -89.9948),
         prop("mucas2", 2889.9, 146.55, 0),

@@ -164,14 +164,16 @@ describe.each(fixtures)("level $level", (f) => {
     expect(tagged).toHaveLength(row.markers);
     const pts = tagged.flatMap(corners);
     const top = Math.min(...pts.map((p) => p[1]));
-    expect(Math.abs(top - row.top)).toBeLessThan(0.6);
+    // Car outlines are shared between levels, so a car's top may sit a little off one level's figure.
+    expect(Math.abs(top - row.top)).toBeLessThan(row.tag.startsWith("auto") ? 1 : 0.6);
     const x0 = Math.min(...pts.map((p) => p[0]));
     const x1 = Math.max(...pts.map((p) => p[0]));
     expect(x0).toBeGreaterThan(row.from - 3);
     expect(x0).toBeLessThan(row.from + 6);
     expect(x1).toBeLessThan(row.to + 3);
     expect(x1).toBeGreaterThan(row.to - 6);
-    const slopes = tagged.filter((m) => Math.max(m.at.scaleX ?? 1, m.at.scaleY ?? 1) > 3).map(slope);
+    // Slopes are read from the pieces at least 20 units long, not from short corner pieces.
+    const slopes = tagged.filter((m) => Math.max(m.at.scaleX ?? 1, m.at.scaleY ?? 1) > 2).map(slope);
     if (row.climb !== undefined) expect(Math.max(...slopes)).toBeCloseTo(row.climb, 0);
     if (row.descent !== undefined) expect(-Math.min(...slopes)).toBeCloseTo(row.descent, 0);
   });

@@ -1,15 +1,13 @@
 /**
- * A fast headless run for searches: the same world building, drive step and
- * physics step as `npm run sim`, stopped early at the outcome, at a tick cap,
- * or when the truck has made no headway for a while.
+ * A run for searches: `simulate` itself (so that a plan found here replays the
+ * same under `npm run sim`), given up early when the truck has made no
+ * headway for a while or has used up a tick budget.
  */
 
 import type { MarkerLike } from "../../drive/display";
-import { drive } from "../../drive/driveStep";
-import { physicsStep } from "../../drive/physicsStep";
-import { game, RATIO } from "../../drive/state";
-import { buildRun } from "../sim/simulate";
-import { type Driver, keysOf } from "../sim/tape";
+import { game } from "../../drive/state";
+import { simulate } from "../sim/simulate";
+import type { Driver } from "../sim/tape";
 
 export interface RunOutcome {
   readonly finished: boolean;
@@ -28,43 +26,34 @@ export interface RunLimits {
   readonly stall: number;
 }
 
+class GiveUp extends Error {}
+
 export function run(level: number, markers: readonly MarkerLike[], driver: Driver, limits: RunLimits): RunOutcome {
-  buildRun({ level, markers });
-  const cart = game.cart;
-  if (!cart) throw new Error("no truck");
   let reach = 0;
   let lastGain = 0;
   let ticks = 0;
-  while (ticks < limits.maxTicks && !game.finished && !game.failed) {
-    const p = cart.getPosition();
-    const v = cart.getLinearVelocity();
-    const x = p.x * RATIO;
-    if (x > reach + 1) {
-      reach = x;
-      lastGain = ticks;
+  const watched: Driver = (view) => {
+    ticks = view.tick;
+    if (view.x > reach + 1) {
+      reach = view.x;
+      lastGain = view.tick;
     }
-    if (ticks - lastGain > limits.stall) break;
-    const keys = driver({
-      tick: ticks,
-      x,
-      y: p.y * RATIO,
-      angle: (cart.getAngle() * 180) / Math.PI,
-      vx: v.x * RATIO,
-      vy: v.y * RATIO,
-      health: game.truckHealth,
-    });
-    Object.assign(game, keysOf(keys));
-    drive();
-    physicsStep();
-    ticks++;
-  }
-  return {
-    finished: game.finished,
-    failed: game.failed,
-    ticks,
-    health: game.truckHealth,
-    score: game.levelScore,
-    stars: game.levelStars,
-    reach,
+    if (view.tick - lastGain > limits.stall || view.tick >= limits.maxTicks) throw new GiveUp();
+    return driver(view);
   };
+  try {
+    const r = simulate({ level, markers, driver: watched });
+    return {
+      finished: r.finished,
+      failed: r.failed,
+      ticks: r.ticks,
+      health: r.health,
+      score: r.score,
+      stars: r.stars,
+      reach,
+    };
+  } catch (e) {
+    if (!(e instanceof GiveUp)) throw e;
+    return { finished: false, failed: game.failed, ticks, health: game.truckHealth, score: 0, stars: 0, reach };
+  }
 }

@@ -1,10 +1,13 @@
 /**
- * `npx tsx tools/levels/search.ts N [evals] [seed]`: searches a pitch plan for
+ * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT]`: searches a pitch plan for
  * level N (see symbols/levels/drivers/pitch.ts) by hill climbing: one stretch's
  * target pitch, pedal or end is changed at a time and kept when the run
  * finishes faster with health left, or gets further. Prints the best plan as
- * JSON; commit it as symbols/levels/drivers/levelN.ts.
+ * JSON (and writes it to OUT whenever it improves); START is a plan to begin
+ * from, as JSON text. Commit the result with tools/levels/write-driver.ts.
  */
+
+import { writeFileSync } from "node:fs";
 
 import { type PitchPlan, pitchDriver, type Stretch } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
@@ -14,6 +17,7 @@ const level = Number(process.argv[2]);
 const evals = Number(process.argv[3] ?? 300);
 let seed = Number(process.argv[4] ?? 1);
 const start = process.argv[5] ? (JSON.parse(process.argv[5]) as PitchPlan) : null;
+const out = process.argv[6];
 
 function random(): number {
   // mulberry32: a small seeded generator, so that a search can be repeated.
@@ -48,6 +52,10 @@ function mutate(plan: PitchPlan): PitchPlan {
     const lo = i > 0 ? stretches[i - 1].until + 20 : 200;
     const hi = stretches[i + 1].until - 20;
     s.until = Math.round(Math.max(lo, Math.min(hi, s.until + (random() - 0.5) * 120)));
+  } else if (roll < 0.95) {
+    // Split the stretch in two, so that the plan can turn finer where it needs to.
+    const lo = i > 0 ? stretches[i - 1].until : 150;
+    if (s.until - lo > 40) stretches.splice(i, 0, { ...s, until: Math.round((lo + s.until) / 2) });
   } else return { ...plan, stretches, band: Math.max(2, Math.min(30, plan.band + Math.round((random() - 0.5) * 8))) };
   return { ...plan, stretches };
 }
@@ -63,7 +71,10 @@ for (let n = 0; n < evals; n++) {
   const candidate = mutate(best);
   const e = evaluate(candidate);
   if (e.v >= bestEval.v) {
-    if (e.v > bestEval.v) console.error(`#${n}: ${JSON.stringify(e.o)}`);
+    if (e.v > bestEval.v) {
+      console.error(`#${n}: ${JSON.stringify(e.o)}`);
+      if (out) writeFileSync(out, JSON.stringify(candidate));
+    }
     best = candidate;
     bestEval = e;
   }

@@ -1,12 +1,16 @@
 /**
- * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json]`: builds a pitch
+ * `npx tsx tools/levels/beam.ts N [width] [beam] [robust] [plan.json]`: builds a pitch
  * plan for level N (symbols/levels/drivers/pitch.ts) stretch by stretch. The
  * course is cut into stretches `width` units long; for each stretch every
  * candidate target pitch and pedal is tried behind each of the `beam` best
  * plans so far, the run is scored by how soon it gets `LOOKAHEAD` units past
  * the stretch's end with health left, and the best `beam` plans go on. A
  * plan that already reaches the finish is scored by its score and health.
- * Prints the best plan as JSON on standard output; progress on standard error.
+ * With robust 1, every plan is also run with its readings of the truck a
+ * little off (x by ±2 units, the angle by ±1°, the keys one tick late) and
+ * scored by its worst run, so that the plan found does not hang on one exact
+ * trajectory. Prints the best plan as JSON on standard output; progress on
+ * standard error.
  * With plan.json, the search starts from that plan's stretches up to the first
  * one that fails.
  */
@@ -15,12 +19,14 @@ import { readFileSync } from "node:fs";
 import type { PitchPlan, Stretch } from "../../symbols/levels/drivers/pitch";
 import { pitchDriver } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
+import type { Driver } from "../sim/tape";
 import { run } from "./run";
 
 const level = Number(process.argv[2]);
 const width = Number(process.argv[3] ?? 100);
 const beamSize = Number(process.argv[4] ?? 3);
-const seedPlan = process.argv[5] ? (JSON.parse(readFileSync(process.argv[5], "utf8")) as PitchPlan) : null;
+const robust = process.argv[5] === "1";
+const seedPlan = process.argv[6] ? (JSON.parse(readFileSync(process.argv[6], "utf8")) as PitchPlan) : null;
 
 const LOOKAHEAD = 120;
 const FINISH_X = 3700;
@@ -41,11 +47,31 @@ function plan(stretches: readonly Stretch[]): PitchPlan {
   return { wait: 0, band: BAND, stretches: [...stretches, { ...stretches[stretches.length - 1], until: 99999 }] };
 }
 
-/** How good a plan is at reaching `goal`: finishing beats reaching beats getting far. */
-function score(stretches: readonly Stretch[], goal: number): Scored {
+/** The plan's driver as it runs, and as it runs with its readings slightly off. */
+function variants(driver: Driver): Driver[] {
+  if (!robust) return [driver];
+  const late = (): Driver => {
+    let held = "";
+    return (v) => {
+      const now = held;
+      held = driver(v);
+      return now;
+    };
+  };
+  return [
+    driver,
+    (v) => driver({ ...v, x: v.x + 2 }),
+    (v) => driver({ ...v, x: v.x - 2 }),
+    (v) => driver({ ...v, angle: v.angle + 1 }),
+    (v) => driver({ ...v, angle: v.angle - 1 }),
+    late(),
+  ];
+}
+
+/** How good one run is at reaching `goal`: finishing beats reaching beats getting far. */
+function scoreRun(driver: Driver, goal: number): { value: number; note: string } {
   let reachedAt = -1;
   let healthAt = 0;
-  const inner = pitchDriver(plan(stretches));
   const o = run(
     level,
     markers,
@@ -54,7 +80,7 @@ function score(stretches: readonly Stretch[], goal: number): Scored {
         reachedAt = v.tick;
         healthAt = v.health;
       }
-      return inner(v);
+      return driver(v);
     },
     { maxTicks: 10800, stall: 300 },
   );
@@ -63,7 +89,19 @@ function score(stretches: readonly Stretch[], goal: number): Scored {
   else if (reachedAt >= 0 && (!o.failed || o.ticks > reachedAt)) value = 1e6 + healthAt * 2000 - reachedAt;
   else value = o.reach;
   const note = `fin ${o.finished} fail ${o.failed} h ${o.health} score ${o.score} stars ${o.stars} reach ${o.reach.toFixed(0)} ticks ${o.ticks}`;
-  return { stretches: [...stretches], value, note };
+  return { value, note };
+}
+
+/** A plan's worst run over its variants. */
+function score(stretches: readonly Stretch[], goal: number): Scored {
+  let worst: { value: number; note: string } | null = null;
+  for (const d of variants(pitchDriver(plan(stretches)))) {
+    const r = scoreRun(d, goal);
+    if (!worst || r.value < worst.value) worst = r;
+    if (worst.value < 1e6) break;
+  }
+  const w = worst ?? { value: 0, note: "" };
+  return { stretches: [...stretches], value: w.value, note: w.note };
 }
 
 let beam: Scored[] = [{ stretches: [], value: 0, note: "" }];

@@ -9,6 +9,7 @@ import { LEVEL4_FIXTURE } from "./level4.fixture";
 import { LEVEL5_FIXTURE } from "./level5.fixture";
 import { LEVEL6_FIXTURE } from "./level6.fixture";
 import { LEVEL7_FIXTURE } from "./level7.fixture";
+import { LEVEL8_FIXTURE } from "./level8.fixture";
 import { LEVEL10_FIXTURE } from "./level10.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
@@ -215,6 +216,7 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL5_FIXTURE,
   LEVEL6_FIXTURE,
   LEVEL7_FIXTURE,
+  LEVEL8_FIXTURE,
   {
     level: 3,
     wallX: 35,

@@ -11,6 +11,7 @@ import { LEVEL6_FIXTURE } from "./level6.fixture";
 import { LEVEL7_FIXTURE } from "./level7.fixture";
 import { LEVEL8_FIXTURE } from "./level8.fixture";
 import { LEVEL10_FIXTURE } from "./level10.fixture";
+import { LEVEL11_FIXTURE } from "./level11.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -316,4 +317,5 @@ export const FIXTURES: readonly LevelFixture[] = [
     },
   },
   LEVEL10_FIXTURE,
+  LEVEL11_FIXTURE,
 ];

@@ -49,10 +49,16 @@ export interface LevelFixture {
   readonly pinned: readonly Row[];
   /** symbol, x, y, rotation */
   readonly props: readonly (readonly [string, number, number, number])[];
-  /** Props (marker x, y) whose tabled placement cannot stand: they tip over as the run starts. */
+  /** Props (marker x, y) whose tabled placement cannot stand: they drop or tip well clear of it as the run starts. */
   readonly tipping?: readonly (readonly [number, number])[];
   /** image, x, y, scaleX, scaleY, rotation, spans x from, to */
   readonly scenery: readonly (readonly [string, number, number, number, number, number, number, number])[];
+  /**
+   * How far each prop's body starts from the nearest other body: at most `max`
+   * units clear, never overlapping, but for the listed props (x, y) which start
+   * `depth` units inside what they stand on.
+   */
+  readonly clearance?: { readonly max: number; readonly overlaps?: readonly (readonly [number, number, number])[] };
   readonly overlay: {
     readonly palmLefts: readonly number[];
     readonly palmTops: readonly [number, number];
@@ -133,6 +139,7 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["tilts_back", 2534, 77, 0.3704, 0.3704, 0, 2534, 2998],
       ["auto7", 2585, 131, 0.3181, 0.3183, 0, 2585, 2694],
     ],
+    clearance: { max: 1.65 },
     overlay: {
       palmLefts: [-16, 485, 1174, 1553, 2122, 2723, 3339],
       palmTops: [20, 51],
@@ -205,6 +212,7 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["auto4", 2563.55, 142.95, 0.3124, 0.3124, 16.9976, 2555, 2653],
       ["auto8", 3016, 259, 0.3183, 0.3185, 0, 3016, 3125],
     ],
+    clearance: { max: 1.05 },
     overlay: {
       palmLefts: [-19, 486, 1160, 1957, 2216, 2751, 3315],
       palmTops: [25, 44],
@@ -308,6 +316,14 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["auto8", 3112, 199.5, 0.3099, 0.31, 22.9982, 3100, 3210],
       ["auto1", 3320, 259, 0.3125, 0.3125, 0, 3320, 3414],
     ],
+    clearance: {
+      max: 1.26,
+      overlaps: [
+        [301.7, 277.45, 0.46],
+        [2326.25, 142.8, 0.2],
+        [3023.95, 283.5, 0.3],
+      ],
+    },
     overlay: {
       palmLefts: [-17, 784, 1100, 1609, 2625, 3446],
       palmTops: [18, 51],

@@ -56,6 +56,44 @@ function bitmapExtent(b: BitmapChild) {
   return boundsOf(placementMatrix(b.at), 0, 0, size[0], size[1]);
 }
 
+/** Bodies of a level as the marker read makes them, in level units; props at their body's size. */
+function read(level: number) {
+  return levelChildren(level)
+    .map((c) => readMarker(c))
+    .filter((b) => b !== null)
+    .map((b) => (b.kind === "prop" ? { ...b, w: b.w - 2, h: b.h - 2 } : b));
+}
+
+function outlineOf(b: { x: number; y: number; w: number; h: number; angle: number }): [number, number][] {
+  const c = Math.cos(b.angle);
+  const s = Math.sin(b.angle);
+  return [
+    [-b.w / 2, -b.h / 2],
+    [b.w / 2, -b.h / 2],
+    [b.w / 2, b.h / 2],
+    [-b.w / 2, b.h / 2],
+  ].map(([x, y]) => [b.x + c * x - s * y, b.y + s * x + c * y]);
+}
+
+/** Signed gap between two convex outlines along the best separating axis: negative when they overlap. */
+function separation(a: [number, number][], b: [number, number][]): number {
+  let best = Number.NEGATIVE_INFINITY;
+  for (const poly of [a, b]) {
+    for (let i = 0; i < poly.length; i++) {
+      const [x0, y0] = poly[i];
+      const [x1, y1] = poly[(i + 1) % poly.length];
+      const len = Math.hypot(x1 - x0, y1 - y0);
+      const n = [-(y1 - y0) / len, (x1 - x0) / len];
+      const pa = a.map(([x, y]) => x * n[0] + y * n[1]);
+      const pb = b.map(([x, y]) => x * n[0] + y * n[1]);
+      best = Math.max(best, Math.min(...pb) - Math.max(...pa), Math.min(...pa) - Math.max(...pb));
+    }
+  }
+  return best;
+}
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
 describe.each(fixtures)("level $level", (f) => {
   const level = def(f);
 
@@ -232,6 +270,23 @@ describe.each(fixtures)("level $level", (f) => {
     expect(Math.min(...ext.map((e) => e.y0))).toBeCloseTo(by, 0);
     expect(Math.max(...ext.map((e) => e.x1))).toBeCloseTo(bx + bw, 0);
     expect(Math.max(...ext.map((e) => e.y1))).toBeCloseTo(by + bh, 0);
+  });
+
+  it("starts every prop clear of what it stands on, or as far inside it as tabled", () => {
+    if (!f.clearance) return;
+    const bodies = read(f.level);
+    for (const p of bodies.filter((b) => b.kind === "prop")) {
+      const gap = Math.min(
+        ...bodies.filter((b) => b !== p && b.kind !== "finish").map((b) => separation(outlineOf(p), outlineOf(b))),
+      );
+      const listed = f.clearance.overlaps?.find(([x, y]) => x === p.x && y === p.y);
+      if (listed)
+        expect({ at: [p.x, p.y], gap: round2(gap) }).toEqual({ at: [p.x, p.y], gap: expect.closeTo(-listed[2], 1) });
+      else {
+        expect({ at: [p.x, p.y], over: gap >= -0.02 }).toEqual({ at: [p.x, p.y], over: true });
+        expect(gap).toBeLessThanOrEqual(f.clearance.max);
+      }
+    }
   });
 
   it("lets its props settle where they stand, without the truck", () => {

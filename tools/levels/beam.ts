@@ -1,12 +1,12 @@
 /**
- * `npx tsx tools/levels/beam.ts N [width] [beam] [robust] [plan.json]`: builds a pitch
+ * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust]`: builds a pitch
  * plan for level N (symbols/levels/drivers/pitch.ts) stretch by stretch. The
  * course is cut into stretches `width` units long; for each stretch every
  * candidate target pitch and pedal is tried behind each of the `beam` best
  * plans so far, the run is scored by how soon it gets `LOOKAHEAD` units past
  * the stretch's end with health left, and the best `beam` plans go on. A
  * plan that already reaches the finish is scored by its score and health.
- * With robust 1, every plan is also run with its readings of the truck a
+ * With --robust, every plan is also run with its readings of the truck a
  * little off (x by ±2 units, the angle by ±1°, the keys one tick late) and
  * scored by its worst run, so that the plan found does not hang on one exact
  * trajectory. Prints the best plan as JSON on standard output; progress on
@@ -22,11 +22,12 @@ import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
 import { run } from "./run";
 
-const level = Number(process.argv[2]);
-const width = Number(process.argv[3] ?? 100);
-const beamSize = Number(process.argv[4] ?? 3);
-const robust = process.argv[5] === "1";
-const seedPlan = process.argv[6] ? (JSON.parse(readFileSync(process.argv[6], "utf8")) as PitchPlan) : null;
+const robust = process.argv.includes("--robust");
+const args = process.argv.slice(2).filter((a) => a !== "--robust");
+const level = Number(args[0]);
+const width = Number(args[1] ?? 100);
+const beamSize = Number(args[2] ?? 3);
+const seedPlan = args[3] ? (JSON.parse(readFileSync(args[3], "utf8")) as PitchPlan) : null;
 
 const LOOKAHEAD = 120;
 const FINISH_X = 3700;

@@ -3,7 +3,7 @@
  * padlock box `achievement_lock`, and `achievement1` to `achievement12`,
  * each locked on frame 0 (padlock) and unlocked on frame 1 (icon and check).
  */
-import { arimoBold, letterPathDef } from "../../runtime/lettering";
+import { arimoBold, letterPathDef, measureLetters } from "../../runtime/lettering";
 import type { ChildDef, ClipDef, LayerDef, PathDef } from "../../runtime/timeline/defs";
 import { CHECK, ICON, LOCK, RAMIS, TILE_TEXT, TILE_WORDS, type TileWords } from "./tileDefs";
 
@@ -154,8 +154,19 @@ export const achievement_lock: ClipDef = {
   layers: [{ children: lockArt }],
 };
 
-/** Description lines: bold, slanted by a shear about their baseline. */
+/** Description lines: bold, slanted by a shear about their baseline, degrees. */
 const DESCRIPTION_SLANT = 12;
+
+/**
+ * Right end of a description line's ink before the slant: its natural width,
+ * narrowed where the slanted line would reach past the words' limit, so that
+ * it stays clear of the check box.
+ */
+export function descriptionRight(line: string): number {
+  const d = TILE_TEXT.description;
+  const lean = d.height * Math.tan((DESCRIPTION_SLANT * Math.PI) / 180);
+  return Math.min(TILE_TEXT.left + measureLetters(line, d.height, arimoBold), d.maxRight - lean);
+}
 
 function wordsLayer(words: TileWords): LayerDef {
   const t = TILE_TEXT;
@@ -177,6 +188,7 @@ function wordsLayer(words: TileWords): LayerDef {
             paths: [
               letterPathDef(line, {
                 left: t.left,
+                right: descriptionRight(line),
                 baseline,
                 height: t.description.height,
                 color: t.description.color,

@@ -37,7 +37,7 @@ export const CREDIT_BLOCK_2: CreditBlock = {
     "Winter Waltz (menu and result music) by",
     "Frostwren Interactive - Korvany Sound Desk",
     "written note by note in the game's asset tools",
-    "Music promoted by Korvany, the game it was made for",
+    "Music promoted by Korvany, the game it belongs to",
     "Original Korvany Soundtrack, version 1.0",
     "Both tunes are rendered from the game's own song-",
     "book when the game is built, then loop seamlessly.",

@@ -1,0 +1,104 @@
+/** Where the panel's controls and pages' words stand, measured on the built clips. */
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { arimoItalic, measureLetters } from "../../runtime/lettering";
+import type { MovieClip } from "../../runtime/timeline/MovieClip";
+import { CREDIT_BLOCK_1, CREDIT_BLOCK_2, CREDIT_HEIGHT, CREDIT_LEFT, CREDIT_RIGHT_LIMIT } from "./creditsDefs";
+import { lineEnd } from "./creditsPage";
+import { COLUMN_SHIFT, CONTROL_ROWS, INSTRUCTION_LINES, LABEL_LEFT, SMALL } from "./instructionsDefs";
+import { arrowPoints } from "./instructionsPage";
+import { PAGE_BOX } from "./panelDefs";
+import { makeSettingsRig, type SettingsRig } from "./testRig";
+
+let rig: SettingsRig;
+beforeEach(() => {
+  rig = makeSettingsRig();
+});
+afterEach(() => rig.dispose());
+
+describe("the options list", () => {
+  it.each([
+    ["fulls", 83.1],
+    ["mainm", 124.1],
+    ["audio", 165.1],
+    ["instruct", 206.1],
+    ["credits", 247.1],
+    ["restartl", 288.1],
+  ])("%s: its face spans x 224.3 to 419.0 from y %f, 32 units tall", (name, top) => {
+    rig.startRun();
+    rig.click(612, 52);
+    rig.step(1);
+    const button = rig.panel().child<MovieClip>(name);
+    const face = button.children.find((c) => (c as MovieClip).totalFrames !== undefined) as MovieClip;
+    // The face's box, from its top-left corner to the end of its white outline, in the face's own units.
+    const a = face.localToGlobal(0.125, 0.05);
+    const b = face.localToGlobal(194.825, 32.0);
+    const want = [224.3, top, 419.0, top + 31.9];
+    [a.x, a.y, b.x, b.y].forEach((v, i) => expect(Math.abs(v - want[i])).toBeLessThan(0.11));
+  });
+
+  it.each([
+    // Frame, a press on the corner of the close cross's plate, the X's ends.
+    [1, [405.5, 37], [436.5, 70.5], [410.1, 45.7], [429.9, 65.0]],
+    [2, [441.5, 37], [472.5, 70.8], [446.2, 46.0], [466.0, 65.2]],
+  ] as const)("frame %i: the close cross takes presses across its plate", (frame, a, b, from, to) => {
+    rig.click(612, 52);
+    rig.step(1);
+    if (frame === 2) {
+      rig.click(321.5, 222);
+      rig.step(1);
+    }
+    const close = rig.panel().child("closeButton");
+    for (const [x, y] of [a, b]) {
+      let o = rig.stage.objectUnderPoint(x, y);
+      while (o && o !== close) o = o.parent;
+      expect(o).toBe(close);
+    }
+    const x0 = close.localToGlobal(2.225, 4.45);
+    const x1 = close.localToGlobal(31.925, 33.35);
+    expect([x0.x, x0.y, x1.x, x1.y].map((v) => Math.round(v * 10) / 10)).toEqual([...from, ...to]);
+  });
+});
+
+describe("the pages stay inside the page box", () => {
+  const right = PAGE_BOX.x1;
+
+  it.each(INSTRUCTION_LINES.map((l) => [l.text, l]))("instructions: %s", (_, line) => {
+    expect(line.left).toBeGreaterThan(PAGE_BOX.x0);
+    expect(line.right ?? 0).toBeLessThan(right);
+  });
+
+  it.each(CONTROL_ROWS.map((r) => [r.label, r]))("row label %s, touch column", (_, row) => {
+    const end = LABEL_LEFT + COLUMN_SHIFT + measureLetters(row.label, SMALL, arimoItalic);
+    expect(end).toBeLessThan(right - 3);
+  });
+
+  it.each([
+    ...CREDIT_BLOCK_1.lines.map((text, i) => [text, CREDIT_BLOCK_1, i] as const),
+    ...CREDIT_BLOCK_2.lines.map((text, i) => [text, CREDIT_BLOCK_2, i] as const),
+  ])("credits: %s ends within x 449.3", (_, block, i) => {
+    expect(lineEnd(block, i)).toBeLessThanOrEqual(CREDIT_RIGHT_LIMIT);
+    expect(CREDIT_LEFT + measureLetters(block.lines[i], CREDIT_HEIGHT, arimoItalic)).toBeGreaterThan(300);
+  });
+
+  it("the second block holds seven lines and its sixth ends in a hyphen carried on to the seventh", () => {
+    expect(CREDIT_BLOCK_2.lines).toHaveLength(7);
+    expect(CREDIT_BLOCK_2.lines[5].endsWith("-")).toBe(true);
+    expect(CREDIT_BLOCK_2.lines[3].startsWith("Music promoted by ")).toBe(true);
+  });
+});
+
+describe("key-cap arrows", () => {
+  it.each([
+    ["up", [0, -5.6]],
+    ["down", [0, 5.6]],
+    ["left", [-5.6, 0]],
+    ["right", [5.6, 0]],
+  ] as const)("%s points its tip that way, 11.2 units tip to tail", (dir, tip) => {
+    const p = arrowPoints(dir, 0, 0);
+    expect([p[0], p[1]].map((v) => Math.round(v * 10) / 10 + 0)).toEqual(tip);
+    const xs = p.filter((_, i) => i % 2 === 0);
+    const ys = p.filter((_, i) => i % 2 === 1);
+    const span = dir === "up" || dir === "down" ? Math.max(...ys) - Math.min(...ys) : Math.max(...xs) - Math.min(...xs);
+    expect(span).toBeCloseTo(11.2, 5);
+  });
+});

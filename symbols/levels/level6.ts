@@ -35,7 +35,7 @@ const auto13At = { x: 2761.85, y: 35.75, scaleX: 0.3, scaleY: 0.3, rotation: -8.
 const auto13Roof = box(2823.45, 29.1, 0.4998, 2.5604, 79.7572);
 const [coupeRoofFront, coupeRoofBack] = topFace(auto13Roof).map((p) => localPoint(auto13At, p));
 /** A 71° lip of 12 units, 11° bonnet, 32° screen, the roof and its fall onto the rear block. */
-const COUPE: readonly Point[] = [[1, 29.3], [5.1, 17.3], [31.1, 12.25], coupeRoofFront, coupeRoofBack, [95, 9.5]];
+const COUPE: readonly Point[] = [[1, 29.3], [5.1, 17.3], [31.1, 12.25], coupeRoofFront, coupeRoofBack, [93.98, 8.94]];
 /** The rear block's centre and turn in the coupe's frame. */
 const COUPE_BLOCK = { at: [99.64, 17.15] as Point, rotation: 93.7569 };
 

@@ -33,7 +33,8 @@ describe("the options list", () => {
     const a = face.localToGlobal(0.125, 0.05);
     const b = face.localToGlobal(194.825, 32.0);
     const want = [224.3, top, 419.0, top + 31.9];
-    [a.x, a.y, b.x, b.y].forEach((v, i) => expect(Math.abs(v - want[i])).toBeLessThan(0.11));
+    const off = [a.x, a.y, b.x, b.y].map((v, i) => Math.abs(v - want[i]));
+    expect(Math.max(...off)).toBeLessThan(0.11);
   });
 
   it.each([

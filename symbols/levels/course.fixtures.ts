@@ -10,6 +10,7 @@ import { LEVEL5_FIXTURE } from "./level5.fixture";
 import { LEVEL6_FIXTURE } from "./level6.fixture";
 import { LEVEL7_FIXTURE } from "./level7.fixture";
 import { LEVEL8_FIXTURE } from "./level8.fixture";
+import { LEVEL9_FIXTURE } from "./level9.fixture";
 import { LEVEL10_FIXTURE } from "./level10.fixture";
 import { LEVEL11_FIXTURE } from "./level11.fixture";
 
@@ -226,6 +227,7 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL6_FIXTURE,
   LEVEL7_FIXTURE,
   LEVEL8_FIXTURE,
+  LEVEL9_FIXTURE,
   {
     level: 3,
     wallX: 35,

@@ -13,6 +13,7 @@ import { LEVEL8_FIXTURE } from "./level8.fixture";
 import { LEVEL9_FIXTURE } from "./level9.fixture";
 import { LEVEL10_FIXTURE } from "./level10.fixture";
 import { LEVEL11_FIXTURE } from "./level11.fixture";
+import { LEVEL12_FIXTURE } from "./level12.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -336,4 +337,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   },
   LEVEL10_FIXTURE,
   LEVEL11_FIXTURE,
+  LEVEL12_FIXTURE,
 ];

@@ -36,7 +36,7 @@ export const LEVEL10_FIXTURE: LevelFixture = {
     { tag: "leaning container", from: 1701.6, to: 1981.8, top: 96.0, markers: 1, descent: 28 },
     { tag: "low deck", from: 1978, to: 2174, top: 235.3, markers: 1 },
     { tag: "plank 2", from: 2169, to: 2207, top: 218.1, markers: 1, climb: 26.3 },
-    { tag: "auto19", from: 2199, to: 2321.3, top: 119.3, markers: 8 },
+    { tag: "auto19", from: 2204.6, to: 2321.3, top: 119.3, markers: 8 },
     { tag: "high deck", from: 2305, to: 2506, top: 169.6, markers: 1 },
     { tag: "tall hill", from: 2505.7, to: 2734, top: -23.1, markers: 2, climb: 51 },
     { tag: "auto2", from: 2560, to: 2650, top: 57.6, markers: 7 },

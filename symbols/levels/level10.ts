@@ -96,7 +96,18 @@ const leaningContainer = box(1841.7, 194.15, 27.7658, 7.4751, 28.0038, "leaning 
 // Trestle: low deck, a plank and a large car up to the high deck.
 const lowDeck = box(2076, 237.3, 0.3999, 19.5652, 90.0003, "low deck");
 const plank2 = strip([2168.8, 236.7], [2206.4, 218.1], { thickness: 4, tag: "plank 2" });
-const auto19 = car("auto19", { x: 2180.1, y: 174.1, scaleX: 0.2649, scaleY: 0.2649, rotation: -25.9983 });
+/** Lying tilted 26°: its front rises 83° to 43° from the plank's end, the roof 25.8°, the back falls 62.8°. */
+const auto19 = carChain("auto19", { x: 2180.1, y: 174.1, scaleX: 0.2649, scaleY: 0.2649, rotation: -25.9983 }, [
+  [2204.6, 219.5],
+  [2207.0, 200.0],
+  [2213.0, 183.5],
+  [2217.5, 171.5],
+  [2220.0, 158.5],
+  [2224.5, 154.3],
+  [2297.5, 119.3],
+  [2300.5, 119.6],
+  [2321.3, 160.6],
+]);
 const highDeck = box(2405.1, 171.6, 0.4, 20.12, 89.9997, "high deck");
 
 // The tall hill: 51° from the deck's end, a car across the slope, then 47° to the top.

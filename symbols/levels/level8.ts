@@ -37,7 +37,6 @@ const kickRamp = box(3127.65, 257.75, 0.6227, 5.6542, 58.9992, "kick ramp");
 const container3 = box(3291.4, 255.9, 27.7521, 7.4719, 0.0161, "container 3");
 
 const hill1Summit = topFace(hill1Face)[1];
-const deck1End = topFace(deck1)[1];
 const hill2Summit: Point = [1192, 153.1];
 const hill2Valley: Point = [1423, 249];
 const hill3Summit = topFace(hill3Face)[1];
@@ -113,7 +112,6 @@ const SAND: FillScale = { sx: 0.21, sy: 0.275 };
 const SANDDARK: FillScale = { sx: 0.212, sy: 0.294 };
 const SAND2: FillScale = { sx: 0.221, sy: 0.313 };
 const SAND2DARK: FillScale = { sx: 0.232, sy: 0.339 };
-const PLANKS = (rotation: number): FillScale => ({ sx: 0.32, sy: 0.32, rotation });
 const UPRIGHTS: FillScale = { sx: 0.365, sy: 0.365, mirror: true };
 
 const hill1 = riseOfGround({

@@ -196,9 +196,46 @@ describe("over a result screen", () => {
       false,
     ]);
   });
+  it("a screen hidden before its panel came in runs on: the music changes and it waits, shown again at its frame", async () => {
+    await startLevel(3);
+    await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      k.gameTime = 7000;
+      k.levelComplete();
+    });
+    await tick(5);
+    await press("poga");
+    await tick(90);
+    expect(
+      await state((k) => ({
+        frame: k.tryAgainScreen.currentFrame,
+        visible: k.tryAgainScreen.visible,
+        music: k.backgroundSound?.id,
+        playing: k.backgroundSound?.playState,
+        restart: k.exportRoot.child("pButton").child("restartl").visible,
+      })),
+    ).toEqual({ frame: 76, visible: false, music: "sakumamuzons", playing: "playing", restart: true });
+    // Restart over it plays the level just finished again, not the next one.
+    await press("restartl");
+    await tick(3);
+    expect(
+      await state((k) => ({ level: k.Level, driving: k.isDriving, removed: k.tryAgainScreen.parent == null })),
+    ).toEqual({ level: 3, driving: true, removed: true });
+  });
 });
 
 describe("on the main menu", () => {
+  beforeAll(async () => {
+    await page.evaluate(() => {
+      const k = (window as unknown as { korvany: Hook }).korvany;
+      if (k.isDriving) k.resetgame();
+      if (k.tryAgainScreen?.parent) k.tryAgainScreen.parent.removeChild(k.tryAgainScreen);
+      k.exportRoot.gotoAndStop(1);
+    });
+    // A run's fade-in, left by the test before, takes every click until it has gone.
+    await tick(40);
+  });
+
   it("offers no restart; sound off holds through a lost and regained focus", async () => {
     await press("poga");
     expect(await state((k) => k.exportRoot.child("pButton").child("restartl").visible)).toBe(false);

@@ -103,3 +103,36 @@ describe("key-cap arrows", () => {
     expect(span).toBeCloseTo(11.2, 5);
   });
 });
+
+/** True when a press at the design point lands on `target` or one of its parts. */
+function lands(x: number, y: number, target: object): boolean {
+  for (let o = rig.stage.objectUnderPoint(x, y); o; o = o.parent) if (o === target) return true;
+  return false;
+}
+
+describe("where presses land", () => {
+  it.each([
+    ["a letter", 0, 100, 16],
+    ["between two letters", 0, 118.2, 13],
+    ["the speaker", 0, 40, 17],
+    ["the prohibition sign", 1, 53.5, 26.5],
+    ["the face's shadow", 0, 197, 33.5],
+  ])("the sound button takes a press on %s (face %i)", (_, frame, x, y) => {
+    rig.click(612, 52);
+    rig.step(1);
+    const audio = rig.panel().child<MovieClip>("audio");
+    audio.gotoAndStop(frame);
+    const p = audio.localToGlobal(x, y);
+    expect(lands(p.x, p.y, audio)).toBe(true);
+  });
+
+  it.each([
+    ["cog", 0, [592.9, 37.9], [631.3, 68.8]],
+    ["pause", 1, [595, 36], [633, 74]],
+  ] as const)("the settings button's %s face takes presses across its picture", (_, frame, a, b) => {
+    const poga = rig.panel().child<MovieClip>("poga");
+    poga.gotoAndStop(frame);
+    expect(poga.child("pausePoga").visible).toBe(frame === 1);
+    for (const [x, y] of [a, b]) expect(lands(x, y, poga)).toBe(true);
+  });
+});

@@ -14,6 +14,7 @@ import { LEVEL9_FIXTURE } from "./level9.fixture";
 import { LEVEL10_FIXTURE } from "./level10.fixture";
 import { LEVEL11_FIXTURE } from "./level11.fixture";
 import { LEVEL12_FIXTURE } from "./level12.fixture";
+import { LEVEL13_FIXTURE } from "./level13.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -338,4 +339,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL10_FIXTURE,
   LEVEL11_FIXTURE,
   LEVEL12_FIXTURE,
+  LEVEL13_FIXTURE,
 ];

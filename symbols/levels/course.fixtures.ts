@@ -61,6 +61,17 @@ export interface LevelFixture {
    * units clear, never overlapping, but for the listed props (x, y) which start
    * `depth` units inside what they stand on.
    */
+  /**
+   * Joints between consecutive features: the crack from the right-most corner
+   * of feature `a` to the left-most corner of `b`, and the step up from a's
+   * surface at its right end to b's at its left end (negative: a drop).
+   */
+  readonly joints?: readonly {
+    readonly a: string;
+    readonly b: string;
+    readonly crack?: number;
+    readonly step?: number;
+  }[];
   readonly clearance?: { readonly max: number; readonly overlaps?: readonly (readonly [number, number, number])[] };
   readonly overlay: {
     readonly palmLefts: readonly number[];
@@ -142,6 +153,12 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["tilts_back", 2534, 77, 0.3704, 0.3704, 0, 2534, 2998],
       ["auto7", 2585, 131, 0.3181, 0.3183, 0, 2585, 2694],
     ],
+    joints: [
+      { a: "ramp", b: "container", crack: 1.45, step: 10 },
+      { a: "container", b: "auto16", crack: 15, step: -25 },
+      { a: "climb", b: "bridge deck", step: 8.1 },
+      { a: "bridge deck", b: "descent", step: -3.5 },
+    ],
     clearance: { max: 1.65 },
     overlay: {
       palmLefts: [-16, 485, 1174, 1553, 2122, 2723, 3339],
@@ -214,6 +231,10 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["konteineris1", 2441.85, 132.7, 0.381, 0.381, 16.9986, 2418, 2711],
       ["auto4", 2563.55, 142.95, 0.3124, 0.3124, 16.9976, 2555, 2653],
       ["auto8", 3016, 259, 0.3183, 0.3185, 0, 3016, 3125],
+    ],
+    joints: [
+      { a: "first ramp", b: "third hill", crack: 8.6 },
+      { a: "second ramp", b: "container", crack: 2.45, step: 12 },
     ],
     clearance: { max: 1.05 },
     overlay: {
@@ -319,6 +340,12 @@ export const FIXTURES: readonly LevelFixture[] = [
       ["auto18", 2356, 94, 0.265, 0.265, 0, 2356, 2491],
       ["auto8", 3112, 199.5, 0.3099, 0.31, 22.9982, 3100, 3210],
       ["auto1", 3320, 259, 0.3125, 0.3125, 0, 3320, 3414],
+    ],
+    joints: [
+      { a: "steep ramp", b: "upper container", crack: 0.2, step: 11.5 },
+      { a: "leaning container", b: "auto5", crack: 13.9 },
+      { a: "wooden ramp", b: "wooden deck", crack: 4.4, step: 0 },
+      { a: "bridge deck", b: "descent", step: -4.5 },
     ],
     clearance: {
       max: 1.26,

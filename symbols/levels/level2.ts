@@ -48,7 +48,7 @@ const course: MarkerChild[] = [
   box(1634.35, 236.7, 0.4995, 44.479, 104.0355, "third hill"),
   ...auto12.markers,
   ...auto21.markers,
-  withReg(box(2070.75, 260.65, 0.4999, 20.554, 71.999, "second ramp"), 0.1, 0),
+  withReg(box(2069.3, 260.65, 0.4999, 20.554, 71.999, "second ramp"), 0.1, 0),
   box(2309.25, 252.15, 27.7994, 7.4768, 0, "container"),
   ...auto9.markers,
   box(2566, 212.45, 27.7938, 7.4767, 16.9998, "leaning container"),

@@ -56,7 +56,7 @@ const course: MarkerChild[] = [
   ...shortBlock(auto12.markers),
   strip([1318, 195.2], [1410, 248.32], { tag: "big hill" }),
   ...auto9.markers,
-  box(1649.6, 258.15, 0.4999, 20.554, 71.999, "wooden ramp"),
+  box(1647.9, 258.15, 0.4999, 20.554, 71.999, "wooden ramp"),
   box(1832, 226.45, 0.4999, 16.2347, 89.9994, "wooden deck"),
   box(2010.95, 195.15, 0.4999, 20.554, 71.999, "second ramp"),
   ...auto1a.markers,

@@ -41,6 +41,23 @@ function corners(m: MarkerChild): [number, number][] {
   ].map(([x, y]) => [m.at.x + c * x - s * y, m.at.y + s * x + c * y]);
 }
 
+/** The two corners of a marker's upper long face (the long side whose outward normal points up). */
+function topFace(m: MarkerChild): [number, number][] {
+  const [a, b, c, d] = corners(m);
+  // corners() runs round the box starting along its own x axis: faces a-b and c-d lie along x, b-c and d-a along y.
+  const alongX = (m.at.scaleX ?? 1) >= (m.at.scaleY ?? 1);
+  const faces: [number, number][][] = alongX
+    ? [
+        [a, b],
+        [c, d],
+      ]
+    : [
+        [b, c],
+        [d, a],
+      ];
+  return faces[0][0][1] + faces[0][1][1] <= faces[1][0][1] + faces[1][1][1] ? faces[0] : faces[1];
+}
+
 /** Slope of a marker's long side, degrees, positive when it rises to the right. */
 function slope(m: MarkerChild): number {
   const long = (m.at.scaleY ?? 1) > (m.at.scaleX ?? 1) ? (m.at.rotation ?? 0) + 90 : (m.at.rotation ?? 0);
@@ -214,6 +231,22 @@ describe.each(fixtures)("level $level", (f) => {
     const slopes = tagged.filter((m) => Math.max(m.at.scaleX ?? 1, m.at.scaleY ?? 1) > 2).map(slope);
     if (row.climb !== undefined) expect(Math.max(...slopes)).toBeCloseTo(row.climb, 0);
     if (row.descent !== undefined) expect(-Math.min(...slopes)).toBeCloseTo(row.descent, 0);
+  });
+
+  it.each(f.joints ?? [])("joins $a to $b as tabled", ({ a, b, crack, step }) => {
+    const left = markersOf(level).filter((m) => m.tag === a);
+    const right = markersOf(level).filter((m) => m.tag === b);
+    if (crack !== undefined) {
+      const gap =
+        Math.min(...right.flatMap(corners).map((p) => p[0])) - Math.max(...left.flatMap(corners).map((p) => p[0]));
+      // The tables round the ends of features to whole units.
+      expect(Math.abs(gap - crack)).toBeLessThan(1);
+    }
+    if (step !== undefined) {
+      const end = left.flatMap(topFace).reduce((p, q) => (q[0] > p[0] ? q : p));
+      const start = right.flatMap(topFace).reduce((p, q) => (q[0] < p[0] ? q : p));
+      expect(Math.abs(end[1] - start[1] - step)).toBeLessThan(0.6);
+    }
   });
 
   it("tags every course marker to a course feature", () => {

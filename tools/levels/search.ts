@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT]`: searches a pitch plan for
+ * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT] [STARTS]`: searches a pitch plan for
  * level N (see symbols/levels/drivers/pitch.ts) by hill climbing: one stretch's
  * target pitch, pedal or end is changed at a time and kept when the run
  * finishes faster with health left, or gets further. Prints the best plan as
@@ -36,18 +36,35 @@ function value(o: RunOutcome): number {
   return o.reach;
 }
 
+/**
+ * A plan is only as good as its worst run among a few that start a tick or
+ * two later: a plan that finishes only by a hair breaks at the next small
+ * change of the level. STARTS (default 3) sets how many such starts count.
+ */
+const STARTS = Array.from({ length: Number(process.argv[7] ?? 3) }, (_, i) => i);
+
 function evaluate(plan: PitchPlan): { o: RunOutcome; v: number } {
-  const o = run(level, markers, pitchDriver(plan), limits);
-  return { o, v: value(o) };
+  let worst: { o: RunOutcome; v: number } | null = null;
+  for (const delay of STARTS) {
+    const o = run(level, markers, pitchDriver({ ...plan, wait: (plan.wait ?? 0) + delay }), limits);
+    const v = value(o);
+    if (!worst || v < worst.v) worst = { o, v };
+    if (delay === 0 && !(o.finished && o.health > 0)) break;
+  }
+  if (!worst) throw new Error("no run");
+  return worst;
 }
 
-function mutate(plan: PitchPlan): PitchPlan {
+/** Changes one stretch among those the best run reached: changes further on would only drift unseen. */
+function mutate(plan: PitchPlan, reach: number): PitchPlan {
   const stretches = plan.stretches.map((s) => ({ ...s }));
-  const i = Math.floor(random() * stretches.length);
+  const reached = stretches.findIndex((s) => s.until > reach + 50);
+  const span = reached < 0 ? stretches.length : reached + 1;
+  const i = Math.floor(random() * span);
   const s: Stretch & { pitch: number; pedal?: string; until: number } = stretches[i];
   const roll = random();
   if (roll < 0.6) s.pitch = Math.round(Math.max(-60, Math.min(40, s.pitch + (random() - 0.5) * 30)));
-  else if (roll < 0.75) s.pedal = ["u", "u", "", "d"][Math.floor(random() * 4)];
+  else if (roll < 0.75) s.pedal = ["u", "u", "u", "", "d"][Math.floor(random() * 5)];
   else if (roll < 0.9 && i < stretches.length - 1) {
     const lo = i > 0 ? stretches[i - 1].until + 20 : 200;
     const hi = stretches[i + 1].until - 20;
@@ -68,7 +85,7 @@ let best: PitchPlan = start ?? {
 let bestEval = evaluate(best);
 console.error(`start: ${JSON.stringify(bestEval.o)}`);
 for (let n = 0; n < evals; n++) {
-  const candidate = mutate(best);
+  const candidate = mutate(best, bestEval.o.finished ? Number.POSITIVE_INFINITY : bestEval.o.reach);
   const e = evaluate(candidate);
   if (e.v >= bestEval.v) {
     if (e.v > bestEval.v) {

@@ -124,21 +124,14 @@ describe("root frame changes", () => {
 });
 
 describe("without the other subsystems' screens", () => {
-  it("stands in for the settings panel so that its button exists on both faces", () => {
+  it("switches between every frame with empty clips where a screen is missing", () => {
     const bare = makeTestWorld({ others: false });
     bare.tick();
-    bare.root.gotoAndStop(1);
-    bare.tick();
-    const poga = bare.root.child<MovieClip>("pButton").child<MovieClip>("poga");
-    expect(poga.x).toBeCloseTo(592.75);
-    const pause = poga.child("pausePoga");
-    expect(pause.visible).toBe(false);
-    poga.gotoAndStop(1);
-    expect(pause.visible).toBe(true);
-    for (const f of [2, 1, 3, 1, 4]) {
+    for (const f of [1, 2, 1, 3, 1, 4, 0, 4]) {
       expect(() => bare.root.gotoAndStop(f)).not.toThrow();
       bare.tick();
     }
+    expect(bare.root.child<MovieClip>("pButton").numChildren).toBe(0);
   });
 });
 

@@ -12,7 +12,6 @@ import type { Library } from "../../runtime/timeline/Library";
 import { MovieClip } from "../../runtime/timeline/MovieClip";
 import { exposed } from "../../shell/hook";
 import { roots } from "../../shell/roots";
-import { settingsStandIn } from "./standins";
 
 /** Root frames by screen. */
 export const ROOT_FRAME = { splash: 0, menu: 1, select: 2, game: 3, achievements: 4 } as const;
@@ -78,7 +77,7 @@ export const truckhtml5: ClipDef = {
           name: "pButton",
           from: 1,
           to: 4,
-          make: optional("settings1", (lib) => new MovieClip(settingsStandIn, lib)),
+          make: optional("settings1"),
         },
       ],
     },

@@ -20,7 +20,7 @@ const LABEL_BASELINE = 21.2;
 const LABEL_HEIGHT = 9.5;
 const PANEL_SCALE_X = 0.5902;
 
-function menuButton(spec: MenuButtonSpec): ClipDef {
+function menuButton(button: MenuButtonSpec): ClipDef {
   return {
     bounds: [0, 0, 116.9, 34.6],
     layers: [
@@ -31,8 +31,8 @@ function menuButton(spec: MenuButtonSpec): ClipDef {
             shape: {
               paths: [
                 letterPath(
-                  spec.label,
-                  { left: spec.left, right: spec.right, baseline: LABEL_BASELINE, height: LABEL_HEIGHT },
+                  button.label,
+                  { left: button.left, right: button.right, baseline: LABEL_BASELINE, height: LABEL_HEIGHT },
                   "#FFFFFF",
                 ),
               ],
@@ -45,7 +45,7 @@ function menuButton(spec: MenuButtonSpec): ClipDef {
         children: [
           {
             symbol: "buttonbackground",
-            place: { x: spec.x, y: 16, scaleX: PANEL_SCALE_X, scaleY: 1, regX: spec.regX, regY: 16 },
+            place: { x: button.x, y: 16, scaleX: PANEL_SCALE_X, scaleY: 1, regX: button.regX, regY: 16 },
           },
         ],
       },

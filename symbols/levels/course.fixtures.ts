@@ -15,6 +15,7 @@ import { LEVEL10_FIXTURE } from "./level10.fixture";
 import { LEVEL11_FIXTURE } from "./level11.fixture";
 import { LEVEL12_FIXTURE } from "./level12.fixture";
 import { LEVEL13_FIXTURE } from "./level13.fixture";
+import { LEVEL14_FIXTURE } from "./level14.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -367,4 +368,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL11_FIXTURE,
   LEVEL12_FIXTURE,
   LEVEL13_FIXTURE,
+  LEVEL14_FIXTURE,
 ];

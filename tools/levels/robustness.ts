@@ -15,5 +15,7 @@ const starts = Number(process.argv[4] ?? 5);
 const markers = levelChildren(level);
 for (let delay = 0; delay < starts; delay++) {
   const r = simulate({ level, markers, driver: pitchDriver({ ...plan, wait: (plan.wait ?? 0) + delay }) });
-  console.log(`delay ${delay}: finished ${r.finished} health ${r.health} ticks ${r.ticks} score ${r.score} stars ${r.stars}`);
+  console.log(
+    `delay ${delay}: finished ${r.finished} health ${r.health} ticks ${r.ticks} score ${r.score} stars ${r.stars}`,
+  );
 }

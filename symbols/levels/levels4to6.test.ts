@@ -1,14 +1,20 @@
 /**
  * What levels 4 to 6 state beyond the shared checks: the steps and drops
  * between their features, the highest solid point of each, and that the
- * pieces of every car outline join with at most the stated crack.
+ * pieces of every car outline join with at most the stated crack, and the
+ * recorded input tapes replay what the proof drivers drive.
  */
 
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { loadLevelInput, tapePath } from "../../tools/sim/levelInput";
+import { simulate } from "../../tools/sim/simulate";
+import { type Tape, tapeError } from "../../tools/sim/tape";
 import type { MarkerChild } from "./format";
 import { levelDef } from "./index";
 import { topFace } from "./pieces";
 import type { Point } from "./placement";
+import { levelChildren } from "./shown";
 
 function markers(level: number): MarkerChild[] {
   const def = levelDef(level);
@@ -210,5 +216,19 @@ describe.each(CARS)("level %s's car outlines", (level, cars, most) => {
       const nearest = Math.min(...pieces.filter((_, j) => j !== i).map((q) => crack(p, q)));
       expect(nearest).toBeLessThanOrEqual(most);
     }
+  });
+});
+
+describe.each([4, 5, 6])("level %s's recorded tape", (level) => {
+  it("replays to the finish with health left, as its driver drives", async () => {
+    const tape = JSON.parse(readFileSync(tapePath(level), "utf8")) as Tape;
+    expect(tapeError(tape)).toBeNull();
+    const input = await loadLevelInput(level);
+    if (!input || !("driver" in input)) throw new Error(`level ${level} has no driver`);
+    const fromTape = simulate({ level, markers: levelChildren(level), tape });
+    const fromDriver = simulate({ level, markers: levelChildren(level), driver: input.driver });
+    expect(fromTape.finished).toBe(true);
+    expect(fromTape.health).toBeGreaterThan(0);
+    expect(fromTape.score).toBe(fromDriver.score);
   });
 });

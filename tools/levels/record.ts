@@ -33,5 +33,5 @@ const recorded = simulate({
 const replayed = simulate({ level, tape });
 const file = tapePath(level);
 mkdirSync(dirname(file), { recursive: true });
-writeFileSync(file, `[\n${tape.map((e) => `  ${JSON.stringify(e)}`).join(",\n")}\n]\n`);
+writeFileSync(file, `[\n${tape.map(([t, k]) => `  [${t}, ${JSON.stringify(k)}]`).join(",\n")}\n]\n`);
 console.log(JSON.stringify({ recorded, replayed, entries: tape.length, file }));

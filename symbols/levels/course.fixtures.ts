@@ -16,6 +16,7 @@ import { LEVEL11_FIXTURE } from "./level11.fixture";
 import { LEVEL12_FIXTURE } from "./level12.fixture";
 import { LEVEL13_FIXTURE } from "./level13.fixture";
 import { LEVEL14_FIXTURE } from "./level14.fixture";
+import { LEVEL15_FIXTURE } from "./level15.fixture";
 
 export type Row = readonly [x: number, y: number, scaleX: number, scaleY: number, rotation: number];
 
@@ -78,6 +79,8 @@ export interface LevelFixture {
     readonly palmLefts: readonly number[];
     readonly palmTops: readonly [number, number];
     readonly palmScales: readonly [number, number];
+    /** Lowest and highest palm foot, units (297 to 325 unless given). */
+    readonly palmBottoms?: readonly [number, number];
     readonly truss: readonly (readonly [number, number])[];
     readonly bounds: readonly [number, number, number, number];
   };
@@ -369,4 +372,5 @@ export const FIXTURES: readonly LevelFixture[] = [
   LEVEL12_FIXTURE,
   LEVEL13_FIXTURE,
   LEVEL14_FIXTURE,
+  LEVEL15_FIXTURE,
 ];

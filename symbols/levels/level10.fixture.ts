@@ -106,6 +106,8 @@ export const LEVEL10_FIXTURE: LevelFixture = {
     palmLefts: [806, 1497, 2734, 3628, 3308, 2353, -19],
     palmTops: [22, 60],
     palmScales: [0.3644, 0.4001],
+    // The pinned scale puts the palm before the second hill's foot a hair past 325.
+    palmBottoms: [297, 325.05],
     truss: [],
     bounds: [-19, 22, 3754.3, 303],
   },

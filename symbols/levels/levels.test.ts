@@ -287,9 +287,9 @@ describe.each(fixtures)("level $level", (f) => {
       expect(p.at.scaleX).toBeGreaterThanOrEqual(f.overlay.palmScales[0]);
       expect(p.at.scaleX).toBeLessThanOrEqual(f.overlay.palmScales[1]);
       const bottom = bitmapExtent(p).y1;
-      expect(bottom).toBeGreaterThanOrEqual(297);
-      // Pinned palm scales round their drawn bottoms up to a few hundredths past 325.
-      expect(bottom).toBeLessThanOrEqual(325.05);
+      const [low, high] = f.overlay.palmBottoms ?? [297, 325];
+      expect(bottom).toBeGreaterThanOrEqual(low);
+      expect(bottom).toBeLessThanOrEqual(high);
     }
     const truss = o.children.filter((c) => c.image === "tilts");
     expect(truss.map((t) => [t.at.x, t.at.y])).toEqual(f.overlay.truss.map((t) => [...t]));

@@ -37,25 +37,26 @@ function value(o: RunOutcome): number {
 }
 
 /**
- * A plan is only as good as its worst run among a few that start a tick or
- * two later: a plan that finishes only by a hair breaks at the next small
- * change of the level. STARTS (default 3) sets how many such starts count.
+ * A plan counts by the mean of its runs from starts delayed 0, 1, 2.. ticks
+ * (STARTS of them, default 3), and is reported by its worst: a plan that
+ * finishes only from one exact start breaks at the next small change of the
+ * level, and the mean lets the search see a plan getting better at the others.
  */
 const STARTS = Array.from({ length: Number(process.argv[7] ?? 3) }, (_, i) => i);
 
 function evaluate(plan: PitchPlan): { o: RunOutcome; v: number } {
   let worst: { o: RunOutcome; v: number } | null = null;
+  let sum = 0;
   for (const delay of STARTS) {
     const o = run(level, markers, pitchDriver({ ...plan, wait: (plan.wait ?? 0) + delay }), limits);
     const v = value(o);
+    sum += v;
     if (!worst || v < worst.v) worst = { o, v };
-    if (delay === 0 && !(o.finished && o.health > 0)) break;
   }
   if (!worst) throw new Error("no run");
-  return worst;
+  return { o: worst.o, v: sum / STARTS.length };
 }
 
-/** Changes one stretch among those the best run reached: changes further on would only drift unseen. */
 function mutate(plan: PitchPlan, reach: number): PitchPlan {
   const stretches = plan.stretches.map((s) => ({ ...s }));
   const reached = stretches.findIndex((s) => s.until > reach + 50);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keysFor, type PitchPlan } from "./pitch";
+import { keysFor, type PitchPlan, pitchDriver } from "./pitch";
 
 const plan: PitchPlan = {
   wait: 10,
@@ -25,5 +25,23 @@ describe("the pitch driver", () => {
     ["keeps the last stretch past its end", 20, 5000, 30, "dl"],
   ])("%s", (_, tick, x, angle, keys) => {
     expect(keysFor(plan, view(tick, x, angle))).toBe(keys);
+  });
+});
+
+describe("getting unstuck", () => {
+  it("backs off for a while when the truck makes no headway, then drives on", () => {
+    const drive = pitchDriver({ band: 5, stretches: [{ until: 9999, pitch: 0 }], recover: { ticks: 30, back: 10 } });
+    const keys: string[] = [];
+    for (let t = 0; t < 60; t++) keys.push(drive(view(t, t < 5 ? 150 + t * 10 : 200, 0)));
+    // Stuck from tick 5: 30 ticks later it reverses for 10 ticks, then drives again.
+    expect(keys.slice(0, 36).every((k) => k === "u")).toBe(true);
+    expect(keys.slice(36, 46)).toEqual(new Array(10).fill("d"));
+    expect(keys[46]).toBe("u");
+  });
+
+  it("starts afresh on a new run", () => {
+    const drive = pitchDriver({ band: 5, stretches: [{ until: 9999, pitch: 0 }], recover: { ticks: 30, back: 10 } });
+    for (let t = 0; t < 40; t++) drive(view(t, 200, 0));
+    expect(drive(view(0, 150, 0))).toBe("u");
   });
 });

@@ -22,6 +22,12 @@ export interface PitchPlan {
   readonly band: number;
   /** Ticks to wait before the first key (the run's start). */
   readonly wait?: number;
+  /**
+   * Getting unstuck: when the chassis has not got `ticks` ticks further than
+   * 3 units past its best x, back off with the brake held for `back` ticks
+   * and try again.
+   */
+  readonly recover?: { readonly ticks: number; readonly back: number };
 }
 
 export function keysFor(plan: PitchPlan, view: DriverView): string {
@@ -35,5 +41,26 @@ export function keysFor(plan: PitchPlan, view: DriverView): string {
 }
 
 export function pitchDriver(plan: PitchPlan): Driver {
-  return (view) => keysFor(plan, view);
+  const recover = plan.recover;
+  if (!recover) return (view) => keysFor(plan, view);
+  let best = Number.NEGATIVE_INFINITY;
+  let bestTick = 0;
+  let backUntil = -1;
+  return (view) => {
+    if (view.tick === 0) {
+      best = Number.NEGATIVE_INFINITY;
+      bestTick = 0;
+      backUntil = -1;
+    }
+    if (view.tick < backUntil) return "d";
+    if (view.x > best + 3) {
+      best = view.x;
+      bestTick = view.tick;
+    } else if (view.tick - bestTick > recover.ticks) {
+      backUntil = view.tick + recover.back;
+      bestTick = backUntil;
+      return "d";
+    }
+    return keysFor(plan, view);
+  };
 }

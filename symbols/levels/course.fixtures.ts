@@ -56,6 +56,12 @@ export interface LevelFixture {
   readonly props: readonly (readonly [string, number, number, number])[];
   /** Props (marker x, y) whose tabled placement cannot stand: they drop or tip well clear of it as the run starts. */
   readonly tipping?: readonly (readonly [number, number])[];
+  /**
+   * Props (marker x, y) that the level itself starts above their support or
+   * standing on a corner, so that they settle further than the usual few
+   * units as the world starts: how far each may move (units) and turn (radians).
+   */
+  readonly settling?: readonly (readonly [x: number, y: number, move: number, turn: number])[];
   /** image, x, y, scaleX, scaleY, rotation, spans x from, to */
   readonly scenery: readonly (readonly [string, number, number, number, number, number, number, number])[];
   /**

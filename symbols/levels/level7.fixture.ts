@@ -84,6 +84,17 @@ export const LEVEL7_FIXTURE: LevelFixture = {
     ["Riepa", 3449.1, 266.45, -0.0009],
     ["Riepa", 3447.6, 257.65, -0.0009],
   ],
+  // "The column of three flat tyres stands on the 20° far flank on one corner and settles when
+  // the world starts": it tips about that corner until it lies along the flank (20°, 0.35 rad),
+  // so each tyre moves about 0.35 times its distance from the corner (9 to 27 units up the
+  // column), and the two tyres lying on the column's top (36 and 45 units up) ride down with it.
+  settling: [
+    [653.55, 164.85, 6, 0.45],
+    [655.2, 155.75, 10, 0.45],
+    [657.05, 146.95, 13, 0.45],
+    [672.8, 139.9, 15, 0.2],
+    [664.05, 127.6, 17, 0.2],
+  ],
   scenery: [
     ["auto18", 442.05, 174.5, 0.265, 0.265, -35.0007, 442.05, 582.8],
     ["auto7", 820.9, 193.95, 0.3181, 0.3183, 5.9962, 817.6, 929.1],

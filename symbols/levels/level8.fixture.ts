@@ -87,6 +87,16 @@ export const LEVEL8_FIXTURE: LevelFixture = {
     ["Riepa", 2224.9, 238.8, -20.0001],
     ["Riepa", 2225.9, 247.2, -20.0001],
   ],
+  settling: [
+    // Top of the stack of three big tyres on container 1: the bottom one starts 1.7 units above
+    // the roof and each clears the one below (2.3 and 1.8 units), so the top one drops 5.8.
+    [745.15, 170.2, 6, 0.2],
+    // The pair on hill 3's descent starts "4.3 units above the slope" and lies 9° off it: both
+    // drop onto it and turn flat about a corner (11 × sin 9° = 1.7 units); the upper one also
+    // closes its 1.65-unit gap to the lower one and slides a little down the 15° slope with it.
+    [1501.15, 194.3, 6.5, 0.2],
+    [1504.6, 184.85, 9, 0.2],
+  ],
   scenery: [
     ["tilts2", 275, 227, 0.3194, 0.3194, 0, 275, 474],
     ["tilts2", 2115, 225, 0.3194, 0.3194, 0, 2115, 2314],

@@ -339,8 +339,9 @@ describe.each(fixtures)("level $level", (f) => {
       if (f.tipping?.some(([x, y]) => Math.hypot(x - s.x, y - s.y) < 0.01)) continue;
       const body = b as typeof world extends { getBodyList(): infer B } ? NonNullable<B> : never;
       const p = body.getPosition();
-      expect(Math.hypot(p.x * 30 - s.x, p.y * 30 - s.y)).toBeLessThan(4);
-      expect(Math.abs(body.getAngle() - s.a)).toBeLessThan(0.2);
+      const [, , move, turn] = f.settling?.find(([x, y]) => Math.hypot(x - s.x, y - s.y) < 0.01) ?? [0, 0, 4, 0.2];
+      expect(Math.hypot(p.x * 30 - s.x, p.y * 30 - s.y)).toBeLessThan(move);
+      expect(Math.abs(body.getAngle() - s.a)).toBeLessThan(turn);
     }
   });
 

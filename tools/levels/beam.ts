@@ -1,12 +1,13 @@
 /**
- * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust]`: builds a pitch
+ * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust] [--from=X]`: builds a pitch
  * plan for level N (symbols/levels/drivers/pitch.ts) stretch by stretch. The
  * course is cut into stretches `width` units long; for each stretch every
  * candidate target pitch and pedal is tried behind each of the `beam` best
  * plans so far, the run is scored by how soon it gets `LOOKAHEAD` units past
  * the stretch's end with health left, and the best `beam` plans go on. A
  * plan that already reaches the finish is scored by its score and health.
- * With --robust, every plan is also run with its readings of the truck a
+ * The first stretch ends at X + width (default X 300, where the first
+ * obstacles begin). With --robust, every plan is also run with its readings of the truck a
  * little off (x by ±2 units, the angle by ±1°, the keys one tick late) and
  * scored by its worst run, so that the plan found does not hang on one exact
  * trajectory. Prints the best plan as JSON on standard output; progress on
@@ -23,7 +24,8 @@ import type { Driver } from "../sim/tape";
 import { run } from "./run";
 
 const robust = process.argv.includes("--robust");
-const args = process.argv.slice(2).filter((a) => a !== "--robust");
+const fromArg = process.argv.find((a) => a.startsWith("--from="));
+const args = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 const level = Number(args[0]);
 const width = Number(args[1] ?? 100);
 const beamSize = Number(args[2] ?? 3);
@@ -106,7 +108,7 @@ function score(stretches: readonly Stretch[], goal: number): Scored {
 }
 
 let beam: Scored[] = [{ stretches: [], value: 0, note: "" }];
-let start = 300;
+let start = fromArg ? Number(fromArg.slice("--from=".length)) : 300;
 if (seedPlan) {
   const kept = seedPlan.stretches.filter((s) => s.until < 99999);
   beam = [{ stretches: kept, value: 0, note: "seed" }];

@@ -1,6 +1,6 @@
 /**
  * Level 11's proof run: throttle held, the nose steered to a target pitch
- * per stretch of the course (found by tools/levels/search.ts). Finishes in
+ * per stretch of the course (found by tools/levels/beam.ts). Finishes in
  * 36.9 s with 10 health left, score 1519, 3 stars.
  */
 

@@ -1,6 +1,6 @@
 /**
  * Level 13's proof run: throttle held, the nose steered to a target pitch
- * per stretch of the course (found by tools/levels/search.ts). Finishes in
+ * per stretch of the course (found by tools/levels/beam.ts). Finishes in
  * 37.0 s with 8 health left, score 1638, 3 stars.
  */
 

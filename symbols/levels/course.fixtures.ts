@@ -54,8 +54,6 @@ export interface LevelFixture {
   readonly pinned: readonly Row[];
   /** symbol, x, y, rotation */
   readonly props: readonly (readonly [string, number, number, number])[];
-  /** Props (marker x, y) whose tabled placement cannot stand: they drop or tip well clear of it as the run starts. */
-  readonly tipping?: readonly (readonly [number, number])[];
   /**
    * Props (marker x, y) that the level itself starts above their support or
    * standing on a corner, so that they settle further than the usual few

@@ -87,7 +87,7 @@ export const LEVEL10_FIXTURE: LevelFixture = {
     ["Riepa", 3511.6, 283.35, 0],
   ],
   // Stood on edge on the leaning container's 28° top, it tips over down the slope.
-  tipping: [[1949.75, 196]],
+  settling: [[1949.75, 196, 36, 2.6]],
   scenery: [
     ["auto6", 705, 107, 0.3181, 0.3184, 0, 705, 813.8],
     ["auto11", 1316.5, 222, 0.2999, 0.2999, -29.9977, 1316.5, 1425.8],

@@ -100,7 +100,7 @@ export const LEVEL11_FIXTURE: LevelFixture = {
     ["Riepa", 3540.9, 274.25, 0],
   ],
   // Hung 6.2 units over the pyramid's 24.6° slope, it drops onto it and rolls a little way down.
-  tipping: [[3274.35, 187.65]],
+  settling: [[3274.35, 187.65, 13, 0.5]],
   scenery: [
     ["auto12", 2660.25, 216.15, 0.2999, 0.2999, -29.9973, 2660.2, 2769.5],
     ["auto18", 2828.4, 113.85, 0.265, 0.2649, 28.0011, 2803.5, 2947.5],

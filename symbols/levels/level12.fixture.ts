@@ -114,7 +114,7 @@ export const LEVEL12_FIXTURE: LevelFixture = {
     ["Riepa", 3163.9, 191.4, 0],
   ],
   // Sat 14 units off the tyre beneath it on the top container, it tips off to the right.
-  tipping: [[2014.5, 48.1]],
+  settling: [[2014.5, 48.1, 7, 0.8]],
   scenery: [
     ["auto4", 2073, 34, 0.3124, 0.3124, 0, 2073.0, 2166.7],
     ["auto3", 1833.75, 62.65, 0.3124, 0.3124, 9.9992, 1828.5, 1926.0],

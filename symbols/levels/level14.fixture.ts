@@ -117,9 +117,9 @@ export const LEVEL14_FIXTURE: LevelFixture = {
   ],
   // Hung 5.4 units over ramp 5, the lone tyre drops onto it and slides a little way down.
   // The top tyre of the leaning stack on ramp 5 closes the stack's gaps, nearly 5 units in all.
-  tipping: [
-    [2716.45, 264.1],
-    [2670.95, 218.8],
+  settling: [
+    [2716.45, 264.1, 11, 0.4],
+    [2670.95, 218.8, 6, 0.2],
   ],
   scenery: [
     ["auto14", 2847, 260, 0.2817, 0.2818, 0, 2847, 2895.5],

@@ -102,9 +102,9 @@ export const LEVEL15_FIXTURE: LevelFixture = {
     ["Riepa", 3489.75, 247.75, 0],
   ],
   // Started level on the double hill's 12° plank, the two tyres tip onto it.
-  tipping: [
-    [2952.85, 163.95],
-    [2951.35, 154.65],
+  settling: [
+    [2952.85, 163.95, 4, 0.3],
+    [2951.35, 154.65, 5, 0.3],
   ],
   scenery: [
     ["auto15", 3351.4, 208.45, 0.2907, 0.2908, 20.9976, 3339.9, 3398.1],

@@ -336,7 +336,6 @@ describe.each(fixtures)("level $level", (f) => {
     }
     for (let i = 0; i < 240; i++) world.step(1 / 60, 10, 10);
     for (const [b, s] of start) {
-      if (f.tipping?.some(([x, y]) => Math.hypot(x - s.x, y - s.y) < 0.01)) continue;
       const body = b as typeof world extends { getBodyList(): infer B } ? NonNullable<B> : never;
       const p = body.getPosition();
       const [, , move, turn] = f.settling?.find(([x, y]) => Math.hypot(x - s.x, y - s.y) < 0.01) ?? [0, 0, 4, 0.2];

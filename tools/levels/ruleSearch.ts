@@ -6,8 +6,8 @@
  * with health left, or gets at least as far; changes are drawn mostly near
  * where the best run stops. Writes the best plan to OUT whenever it improves
  * and prints it at the end. STARTS (default 1) counts the runs, started 0, 1,
- * 2... ticks late, of which the worst decides, for a plan that does not hang
- * on one exact trajectory.
+ * 2... ticks late, that a plan is scored over (the more of them finish, the
+ * better), for a plan that does not hang on one exact trajectory.
  */
 
 import { readFileSync, writeFileSync } from "node:fs";
@@ -36,22 +36,29 @@ function random(): number {
 }
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
+/** Every finishing run scores at least this; sooner and healthier is more. */
+const FINISHED = 1e7;
+
 function value(o: RunOutcome): number {
-  if (o.finished && o.health > 0) return 1e7 - o.ticks + o.health * 10;
+  if (o.finished && o.health > 0) return FINISHED + 20000 - o.ticks + o.health * 10;
   return o.reach + (o.failed ? 0 : 0.5);
 }
 
+/** A plan counts by the sum over its starts, so more starts finishing beats any headway; reported by its worst run. */
 function evaluate(plan: RulePlan): { o: RunOutcome; v: number } {
   let worst: { o: RunOutcome; v: number } | null = null;
+  let sum = 0;
   for (const delay of STARTS) {
     const inner = ruleDriver(plan);
     const o = run(level, markers, (v) => (v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay })), limits);
     const v = value(o);
+    sum += v;
     if (!worst || v < worst.v) worst = { o, v };
-    if (v < 1e7) break;
+    // Until the plan finishes from the first start, the others say little.
+    if (delay === 0 && v < FINISHED) break;
   }
   if (!worst) throw new Error("no run");
-  return worst;
+  return { o: worst.o, v: sum };
 }
 
 type Mutable = { -readonly [K in keyof RuleStretch]: RuleStretch[K] };

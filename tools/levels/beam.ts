@@ -11,7 +11,7 @@
  * little off (x by ±2 units, the angle by ±1°, the keys one tick late) and
  * scored by its worst run, so that the plan found does not hang on one exact
  * trajectory. Prints the best plan as JSON on standard output; progress on
- * standard error.
+ * standard error. --robust=light tries only x ±1.
  * With plan.json, the search starts from that plan's stretches up to the first
  * one that fails.
  */
@@ -23,7 +23,8 @@ import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
 import { run } from "./run";
 
-const robust = process.argv.includes("--robust");
+const robust = process.argv.some((a) => a.startsWith("--robust"));
+const lightly = process.argv.includes("--robust=light");
 const fromArg = process.argv.find((a) => a.startsWith("--from="));
 const args = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 const level = Number(args[0]);
@@ -61,6 +62,7 @@ function variants(driver: Driver): Driver[] {
       return now;
     };
   };
+  if (lightly) return [driver, (v) => driver({ ...v, x: v.x + 1 }), (v) => driver({ ...v, x: v.x - 1 })];
   return [
     driver,
     (v) => driver({ ...v, x: v.x + 2 }),

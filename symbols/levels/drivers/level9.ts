@@ -4,7 +4,10 @@
  * of the course, with its own keys above, near and below the target.
  * It climbs the chock's 75-degree face under container 1's overhanging corner
  * nose up 60 to 70 degrees with the throttle and forward tilt held, and the
- * high fronts of the cars before the flag in the same way.
+ * high fronts of the cars before the flag in the same way. The climb is
+ * narrow: started a tick later the same plan fails at the chock, so after any
+ * change to the level or the truck rerun tools/levels/ruleSearch.ts from this
+ * plan.
  * Finishes in 63.4 s with 10 health left, score 1239, 1 star.
  */
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ResultMember } from "../symbols/screens/resultTimeline";
+import { panelOrigin } from "../symbols/screens/resultTimeline";
 import { openSession, type Session } from "./helpers/browser";
 
 // biome-ignore lint/suspicious/noExplicitAny: the page hook is untyped by nature: any game state by name

@@ -1,47 +1,24 @@
 /**
- * Levels 4 to 6 in the built site: the run reads every marker into a body and
+ * Levels 4 to 9 in the built site: the run reads every marker into a body and
  * lays the overlay over the truck; the truck is carried to points along each
  * course and a screenshot taken there (test-results/level-N-*.png), to look at
  * the art, the cars, the containers, the bridge front passing over the truck
  * and the flag.
  */
 
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./helpers/browser";
-
-// biome-ignore lint/suspicious/noExplicitAny: the page hook is untyped by nature: any game state by name
-type Hook = Record<string, any>;
+import { type Hook, inGame, openGame, startLevel, tick } from "./helpers/game";
 
 let s: Session;
-let page: Awaited<ReturnType<Session["open"]>>;
-
-async function state<T>(fn: (k: Hook) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.korvany)`) as Promise<T>;
-}
-
-async function tick(n: number): Promise<void> {
-  await page.evaluate((count) => (window as unknown as { korvany: Hook }).korvany.clock.tick(count), n);
-}
-
-async function startLevel(level: number): Promise<void> {
-  await page.evaluate((lv) => {
-    const k = (window as unknown as { korvany: Hook }).korvany;
-    k.clock.manual();
-    if (k.isDriving) k.resetgame();
-    if (k.tryAgainScreen?.parent) k.tryAgainScreen.parent.removeChild(k.tryAgainScreen);
-    k.tryAgainScreen = null;
-    k.Level = lv;
-    k.exportRoot.gotoAndStop(1);
-    k.clock.tick(1);
-    k.exportRoot.gotoAndStop("level1");
-  }, level);
-}
+let page: Page;
 
 /** Sets the truck down with its chassis at (x, y) level units, at rest. */
 async function carry(x: number, y: number): Promise<void> {
-  await page.evaluate(
-    ([tx, ty]) => {
-      const k = (window as unknown as { korvany: Hook }).korvany;
+  await inGame(
+    page,
+    (k, [tx, ty]) => {
       const c = k.cart.getPosition();
       const dx = tx / 30 - c.x;
       const dy = ty / 30 - c.y;
@@ -103,14 +80,50 @@ const CASES: readonly LevelCase[] = [
       [3300, 160],
     ],
   },
+  {
+    level: 7,
+    boxes: 75,
+    props: 18,
+    spots: [
+      [700, 130],
+      [1110, 170],
+      [1700, 100],
+      [2220, 165],
+      [2780, 80],
+      [3520, 240],
+    ],
+  },
+  {
+    level: 8,
+    boxes: 72,
+    props: 19,
+    spots: [
+      [560, 200],
+      [870, 170],
+      [1190, 110],
+      [2040, 240],
+      [2440, 180],
+      [3340, 180],
+    ],
+  },
+  {
+    level: 9,
+    boxes: 87,
+    props: 18,
+    spots: [
+      [560, 80],
+      [640, 160],
+      [1200, 140],
+      [1860, 130],
+      [2800, 170],
+      [3550, 240],
+    ],
+  },
 ];
 
 beforeAll(async () => {
   s = await openSession({ viewport: { width: 1280, height: 720 } });
-  page = await s.open("index.html?test");
-  await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
-  await page.click("#stBut");
-  await page.waitForFunction(() => (window as unknown as { korvany?: Hook }).korvany?.exportRoot != null);
+  page = await openGame(s);
 });
 
 afterAll(async () => {
@@ -119,14 +132,13 @@ afterAll(async () => {
 
 describe.each(CASES)("level $level in the browser", (c) => {
   it("reads its markers into bodies and lays the overlay over the truck", async () => {
-    await startLevel(c.level);
-    await tick(40);
-    const got = await state((k) => {
+    await startLevel(page, c.level, 40);
+    const got = await inGame(page, (k) => {
       let bodies = 0;
       for (let b = k.world.getBodyList(); b; b = b.getNext()) bodies++;
       const kids = k.fons.children as Hook[];
       const truck = kids.findIndex((ch) => ch.name === "Truck");
-      const overlay = kids.findIndex((ch) => ch === k.fonss) - 1;
+      const overlay = kids.indexOf(k.fonss) - 1;
       return {
         bodies,
         sprited: k.boxObjects.length,
@@ -146,9 +158,9 @@ describe.each(CASES)("level $level in the browser", (c) => {
 
   it.each(c.spots)("shows the course around x %s", async (x, y) => {
     await carry(x, y);
-    await tick(45);
+    await tick(page, 45);
     await s.screenshot(page, `level-${c.level}-x${x}`);
-    expect(await state((k) => k.truckHealth)).toBeGreaterThan(0);
+    expect(await inGame(page, (k) => k.truckHealth)).toBeGreaterThan(0);
   });
 
   it("adds no page errors", () => {

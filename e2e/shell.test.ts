@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./helpers/browser";
+import { openGame, pressStart, stopClock, tick } from "./helpers/game";
 
 /** Records every text the percentage shows, from the page's first script on. */
 const WATCH_PERCENT = `
@@ -13,13 +14,10 @@ const WATCH_PERCENT = `
   });
 `;
 
-async function loadAndStart(s: Session, path = "index.html?test"): Promise<Page> {
-  const page = await s.open(path);
-  await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
-  await page.click("#stBut");
-  // Stop real time once the stage exists, so every later step is counted in ticks.
-  await page.waitForFunction(() => (window as any).korvany.stage !== null);
-  await page.evaluate(() => (window as any).korvany.clock.manual());
+/** Opens the `?test` page, presses start and stops real time, so every later step is counted in ticks. */
+async function loadAndStart(s: Session): Promise<Page> {
+  const page = await openGame(s);
+  await stopClock(page);
   return page;
 }
 
@@ -35,7 +33,7 @@ async function toMenu(page: Page): Promise<void> {
 async function clickDesign(page: Page, x: number, y: number): Promise<void> {
   const p = await page.evaluate(([dx, dy]) => (window as any).korvany.toPage(dx, dy), [x, y]);
   await page.mouse.click(p.x, p.y);
-  await page.evaluate(() => (window as any).korvany.clock.tick(2));
+  await tick(page, 2);
 }
 
 const rootFrame = (page: Page) => page.evaluate(() => (window as any).korvany.exportRoot.currentFrame as number);
@@ -71,10 +69,9 @@ describe("a desktop window of 1280 × 720", () => {
   });
 
   it("opens the fitted stage on the press, counting one advert opportunity", async () => {
-    await page.click("#stBut");
-    await page.waitForFunction(() => (window as any).korvany.stage !== null);
-    await page.evaluate(() => (window as any).korvany.clock.manual());
-    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    await pressStart(page);
+    await stopClock(page);
+    await tick(page, 2);
     const fit = await page.evaluate(() => {
       const k = (window as any).korvany;
       const c = document.getElementById("canvas") as HTMLCanvasElement;
@@ -118,7 +115,7 @@ describe("a desktop window of 1280 × 720", () => {
   });
 
   it("shows the menu with the total score, the music playing", async () => {
-    await page.evaluate(() => (window as any).korvany.clock.tick(3));
+    await tick(page, 3);
     const menu = await page.evaluate(() => {
       const k = (window as any).korvany;
       return {
@@ -135,7 +132,7 @@ describe("a desktop window of 1280 × 720", () => {
       (window as any).korvany.Level = 6;
     });
     await clickDesign(page, ...NEW_GAME());
-    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    await tick(page, 30);
     const run = await page.evaluate(() => {
       const k = (window as any).korvany;
       const texts: string[] = [];
@@ -168,7 +165,7 @@ describe("a desktop window of 1280 × 720", () => {
     });
     await clickDesign(page, x, y);
     expect(await rootFrame(page)).toBe(frame);
-    await page.evaluate(() => (window as any).korvany.clock.tick(5));
+    await tick(page, 5);
     await s.screenshot(page, `shell-root-frame-${frame}`);
     expect(s.errors).toEqual([]);
   });
@@ -183,7 +180,7 @@ describe("a desktop window of 1280 × 720", () => {
     });
     await page.setViewportSize({ width, height });
     await page.waitForFunction(() => (window as any).__resized);
-    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    await tick(page, 2);
     const fit = await page.evaluate(() => {
       const k = (window as any).korvany;
       return {
@@ -216,7 +213,7 @@ describe("a touch screen of 800 × 360 at pixel ratio 3", () => {
 
   it("draws at the device's pixel ratio over the whole window", async () => {
     const page = await loadAndStart(s);
-    await page.evaluate(() => (window as any).korvany.clock.tick(2));
+    await tick(page, 2);
     const fit = await page.evaluate(() => {
       const k = (window as any).korvany;
       const c = document.getElementById("canvas") as HTMLCanvasElement;
@@ -239,7 +236,7 @@ describe("a touch screen of 800 × 360 at pixel ratio 3", () => {
     await s.screenshot(page, "shell-menu-touch");
     const p = await page.evaluate(() => (window as any).korvany.toPage(60 - 80, 254));
     await page.touchscreen.tap(p.x, p.y);
-    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    await tick(page, 30);
     const run = await page.evaluate(() => {
       const k = (window as any).korvany;
       const g = k.exportRoot.findChild("gmenu");
@@ -337,7 +334,7 @@ describe("a page whose menu picture and menu music fail to load", () => {
     expect(await rootFrame(page)).toBe(1);
     await s.screenshot(page, "shell-menu-missing-assets");
     await clickDesign(page, ...NEW_GAME());
-    await page.evaluate(() => (window as any).korvany.clock.tick(30));
+    await tick(page, 30);
     expect(await rootFrame(page)).toBe(3);
     // The browser itself reports the failed requests; nothing else may complain.
     expect(s.errors.filter((l) => !l.includes("Failed to load resource"))).toEqual([]);
@@ -377,8 +374,7 @@ describe("a phone web view with the bridge", () => {
   it("loads one interstitial once, shows it on the start press, and shrugs off refused device calls", async () => {
     const page = await s.open("index.html?test");
     await page.waitForFunction(() => (window as any).__adverts.loads > 0);
-    await page.waitForSelector("#stBut", { state: "visible", timeout: 60_000 });
-    await page.click("#stBut");
+    await pressStart(page);
     const adverts = await page.evaluate(() => (window as any).__adverts);
     expect(adverts.created).toHaveLength(1);
     expect(adverts.loads).toBe(1);

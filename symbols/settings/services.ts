@@ -4,51 +4,32 @@
  * and the game clock. One object, so unit tests swap in fakes.
  */
 import { resetgame, startGame } from "../../drive/index";
-import { clock } from "../../runtime/time/Clock";
-import type { MovieClip } from "../../runtime/timeline/MovieClip";
 import { roots } from "../../shell/roots";
+import { type StageServices, stageServices, swappable } from "../stageServices";
 import type { FullScreenDocument } from "./fullscreen";
 
-export interface SettingsServices {
+export interface SettingsServices extends StageServices {
   startGame(): void;
   resetgame(): void;
-  /** The root clip `exportRoot`, or null before the stage exists. */
-  root(): MovieClip | null;
   /** The sound player's global mute. */
   setMuted(muted: boolean): void;
   /** The host page's document, or null without a page. */
   document(): FullScreenDocument | null;
-  /** A timer on the game clock, ms. */
-  defer(fn: () => void, ms: number): void;
-  /** Calls fn after every display tick until the returned function is called. */
-  everyTick(fn: () => void): () => void;
 }
 
-const pageServices: SettingsServices = {
+const swap = swappable<SettingsServices>({
+  ...stageServices,
   startGame,
   resetgame,
-  root: () => (roots.exportRoot as MovieClip | null) ?? null,
   setMuted(muted) {
     if (roots.sound) roots.sound.muted = muted;
   },
   document: () => (typeof document === "undefined" ? null : (document as unknown as FullScreenDocument)),
-  defer(fn, ms) {
-    clock.setTimeout(fn, ms);
-  },
-  everyTick(fn) {
-    const listener = () => fn();
-    clock.ticker.on("tick", listener);
-    return () => clock.ticker.off("tick", listener);
-  },
-};
+});
 
-export const services: SettingsServices = { ...pageServices };
+export const services: SettingsServices = swap.current;
 
 /** Replaces some services (tests); `resetSettingsServices` puts the page's back. */
-export function setSettingsServices(partial: Partial<SettingsServices>): void {
-  Object.assign(services, partial);
-}
+export const setSettingsServices: (partial: Partial<SettingsServices>) => void = swap.replace;
 
-export function resetSettingsServices(): void {
-  Object.assign(services, pageServices);
-}
+export const resetSettingsServices: () => void = swap.restore;

@@ -138,7 +138,10 @@ function outline(ctx: Ctx2D, pts: [number, number][], stroke: string, fill: stri
 
 const arg = Number(process.argv[2]);
 const zoomArgs = process.argv.slice(3, 5).map(Number);
-const zoom = zoomArgs.length === 2 && zoomArgs.every(Number.isFinite) && zoomArgs[1] > zoomArgs[0] ? ([zoomArgs[0], zoomArgs[1]] as const) : null;
+const zoom =
+  zoomArgs.length === 2 && zoomArgs.every(Number.isFinite) && zoomArgs[1] > zoomArgs[0]
+    ? ([zoomArgs[0], zoomArgs[1]] as const)
+    : null;
 if (!Number.isInteger(arg) || arg < 1) {
   console.error("usage: npm run level:render N [X0 X1]");
   process.exitCode = 1;

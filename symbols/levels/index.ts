@@ -23,7 +23,23 @@ import { LEVEL15 } from "./level15";
 import { background, karogs, levelClip, overlayClip } from "./maker";
 
 /** Every level written so far, by level number. */
-export const LEVELS: readonly LevelDef[] = [LEVEL1, LEVEL2, LEVEL3, LEVEL4, LEVEL5, LEVEL6, LEVEL7, LEVEL8, LEVEL9, LEVEL10, LEVEL11, LEVEL12, LEVEL13, LEVEL14, LEVEL15];
+export const LEVELS: readonly LevelDef[] = [
+  LEVEL1,
+  LEVEL2,
+  LEVEL3,
+  LEVEL4,
+  LEVEL5,
+  LEVEL6,
+  LEVEL7,
+  LEVEL8,
+  LEVEL9,
+  LEVEL10,
+  LEVEL11,
+  LEVEL12,
+  LEVEL13,
+  LEVEL14,
+  LEVEL15,
+];
 
 export function levelDef(level: number): LevelDef | undefined {
   return LEVELS.find((l) => l.level === level);

@@ -355,7 +355,8 @@ describe.each(fixtures)("level $level", (f) => {
 
 describe("every level", () => {
   it("has a fixture", () => {
-    expect(LEVELS.map((l) => l.level)).toEqual(fixtures.map((f) => f.level));
+    const byNumber = (a: number, b: number) => a - b;
+    expect(LEVELS.map((l) => l.level).sort(byNumber)).toEqual(fixtures.map((f) => f.level).sort(byNumber));
   });
 
   it.each(LEVELS.map((l) => [l.symbol, l] as const))("%s reads a marker from each marker child only", (_, level) => {

@@ -12,7 +12,7 @@ describe("updateButtons", () => {
     ["desktop 1200 × 240", { innerWidth: 1200, innerHeight: 240, touch: false }, 130, 0],
     ["touch portrait 360 × 740", { innerWidth: 360, innerHeight: 740, touch: true, devicePixelRatio: 2 }, 0, 477.8],
   ])("moves the root's edge elements for %s, whichever frame shows them", (_name, input, mx, my) => {
-    const world = makeTestWorld({ others: false });
+    const world = makeTestWorld();
     world.tick();
     const fit = fitStage(input);
     const stage = roots.stage as Stage;

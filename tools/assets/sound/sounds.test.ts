@@ -60,9 +60,10 @@ describe("the seam check", () => {
 
 describe("the rendered sounds", () => {
   const rendered = new Map<string, Pcm>();
+  // Rendering every sound takes a few seconds alone and much longer beside the other test workers.
   beforeAll(() => {
     for (const s of SOUNDS) rendered.set(s.id, s.render());
-  });
+  }, 120_000);
 
   const loops = SOUNDS.filter((s) => s.loopSamples !== undefined);
 
@@ -114,5 +115,5 @@ describe("the rendered sounds", () => {
         expect(Buffer.from(ch.buffer).equals(Buffer.from(first.channels[k].buffer)), s.id).toBe(true);
       });
     }
-  });
+  }, 120_000);
 });

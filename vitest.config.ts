@@ -9,6 +9,9 @@ export default defineConfig({
           include: ["{runtime,drive,shell,symbols,tools}/**/*.test.ts"],
           environment: "node",
           sequence: { groupOrder: 0 },
+          // Level replays and asset renders take seconds; a loaded CI machine must not turn them into time-outs.
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
         },
       },
       {

@@ -1,0 +1,141 @@
+/**
+ * `npx tsx tools/levels/gapSearch.ts N EVALS SEED OUT START.json GAP_X MAX_Y [STARTS]`:
+ * hill-climbs a rule plan (tools/levels/rulePlan.ts) for level N. One change
+ * at a time (a stretch's target, one of its three key sets, its speed cap, its
+ * end, a split, the band or the run-up) is kept when the plan finishes faster
+ * with health left, or gets at least as far; changes are drawn mostly near
+ * where the best run stops. Writes the best plan to OUT whenever it improves
+ * and prints it at the end. STARTS (default 1) counts the runs, started 0, 1,
+ * 2... ticks late, that a plan is scored over (the more of them finish, the
+ * better), for a plan that does not hang on one exact trajectory.
+ *
+ * Unlike tools/levels/ruleSearch.ts, headway past GAP_X counts only while
+ * the chassis is above MAX_Y (level units, y down): over a gap whose far
+ * side is a trap (a pit under a bridge deck), falling in gets further right
+ * than a jump that almost makes it, and a plain search settles in the pit.
+ */
+
+import { readFileSync, writeFileSync } from "node:fs";
+import { levelChildren } from "../../symbols/levels/shown";
+import { type RulePlan, type RuleStretch, ruleDriver } from "./rulePlan";
+import { type RunOutcome, run } from "./run";
+
+const level = Number(process.argv[2]);
+const evals = Number(process.argv[3] ?? 1000);
+let seed = Number(process.argv[4] ?? 1);
+const out = process.argv[5];
+const start = process.argv[6] ? (JSON.parse(readFileSync(process.argv[6], "utf8")) as RulePlan) : null;
+const gapX = Number(process.argv[7]);
+const maxY = Number(process.argv[8]);
+const STARTS = Array.from({ length: Number(process.argv[9] ?? 1) }, (_, i) => i);
+
+const KEYS = ["u", "ur", "ul", "r", "l", "", "d", "dr", "dl"];
+const markers = levelChildren(level);
+const limits = { maxTicks: 10800, stall: 400 };
+
+function random(): number {
+  // mulberry32: a small seeded generator, so that a search can be repeated.
+  seed |= 0;
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+
+/** Every finishing run scores at least this; sooner and healthier is more. */
+const FINISHED = 1e7;
+
+function value(o: RunOutcome): number {
+  if (o.finished && o.health > 0) return FINISHED + 20000 - o.ticks + o.health * 10;
+  return o.reach + (o.failed ? 0 : 0.5);
+}
+
+/** A plan counts by the sum over its starts, so more starts finishing beats any headway; reported by its worst run. */
+function evaluate(plan: RulePlan): { o: RunOutcome; v: number } {
+  let worst: { o: RunOutcome; v: number } | null = null;
+  let sum = 0;
+  for (const delay of STARTS) {
+    const inner = ruleDriver(plan);
+    let high = 0;
+    const raw = run(
+      level,
+      markers,
+      (v) => {
+        if (v.x < gapX || v.y < maxY) high = Math.max(high, v.x);
+        return v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay });
+      },
+      limits,
+    );
+    const o = { ...raw, reach: high };
+    const v = value(o);
+    sum += v;
+    if (!worst || v < worst.v) worst = { o, v };
+    // Until the plan finishes from the first start, the others say little.
+    if (delay === 0 && v < FINISHED) break;
+  }
+  if (!worst) throw new Error("no run");
+  return { o: worst.o, v: sum };
+}
+
+type Mutable = { -readonly [K in keyof RuleStretch]: RuleStretch[K] };
+
+function mutate(plan: RulePlan, reach: number): RulePlan {
+  const stretches: Mutable[] = plan.stretches.map((s) => ({ ...s }));
+  // Mostly change the stretches around the place where the run stops.
+  const near = stretches
+    .map((s, i) => ({ s, i, lo: i > 0 ? stretches[i - 1].until : 0 }))
+    .filter(({ s, lo }) => s.until > reach - 200 && lo < reach + 60)
+    .map(({ i }) => i);
+  const i = near.length && random() < 0.8 ? pick(near) : Math.floor(random() * stretches.length);
+  const s = stretches[i];
+  const roll = random();
+  let band = plan.band;
+  let reverse = plan.reverse ?? 0;
+  if (roll < 0.3) s.pitch = Math.round(Math.max(-100, Math.min(60, s.pitch + (random() - 0.5) * 50)));
+  else if (roll < 0.38) s.above = pick(KEYS);
+  else if (roll < 0.46) s.within = pick(KEYS);
+  else if (roll < 0.54) s.below = pick(KEYS);
+  else if (roll < 0.6) {
+    delete s.above;
+    delete s.below;
+  } else if (roll < 0.68) s.cap = random() < 0.3 ? undefined : Math.round(40 + random() * 400);
+  else if (roll < 0.8 && i < stretches.length - 1) {
+    const lo = i > 0 ? stretches[i - 1].until + 5 : 160;
+    const hi = stretches[i + 1].until - 5;
+    s.until = Math.round(Math.max(lo, Math.min(hi, s.until + (random() - 0.5) * 80)));
+  } else if (roll < 0.9) {
+    // Split the stretch in two, so that the plan can act finer where it needs to.
+    const lo = i > 0 ? stretches[i - 1].until : 150;
+    if (s.until - lo > 16) stretches.splice(i, 0, { ...s, until: Math.round((lo + s.until) / 2) });
+  } else if (roll < 0.95) band = Math.max(2, Math.min(30, band + Math.round((random() - 0.5) * 8)));
+  else reverse = Math.max(0, Math.min(240, reverse + Math.round((random() - 0.5) * 80)));
+  return { ...plan, band, reverse, stretches };
+}
+
+let best: RulePlan = start ?? {
+  band: 8,
+  reverse: 0,
+  stretches: [
+    ...Array.from({ length: 12 }, (_, i) => ({ until: 300 + i * 30, pitch: -20 })),
+    ...Array.from({ length: 22 }, (_, i) => ({ until: 700 + i * 150, pitch: 0 })),
+    { until: 99999, pitch: 0 },
+  ],
+};
+let bestEval = evaluate(best);
+console.error(`start: ${JSON.stringify(bestEval.o)}`);
+for (let n = 0; n < evals; n++) {
+  const candidate = mutate(best, bestEval.o.reach);
+  const e = evaluate(candidate);
+  if (e.v >= bestEval.v) {
+    if (e.v > bestEval.v) {
+      console.error(`#${n}: ${JSON.stringify(e.o)}`);
+      if (out) writeFileSync(out, JSON.stringify(candidate));
+    }
+    best = candidate;
+    bestEval = e;
+  }
+}
+if (out) writeFileSync(out, JSON.stringify(best));
+console.log(JSON.stringify(best));
+console.error(`best: ${JSON.stringify(bestEval.o)}`);

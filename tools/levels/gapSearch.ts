@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/gapSearch.ts N EVALS SEED OUT START.json GAP_X MAX_Y [STARTS]`:
+ * `npx tsx tools/levels/gapSearch.ts N EVALS SEED OUT START.json GAP_X GAP_END MAX_Y [STARTS]`:
  * hill-climbs a rule plan (tools/levels/rulePlan.ts) for level N. One change
  * at a time (a stretch's target, one of its three key sets, its speed cap, its
  * end, a split, the band or the run-up) is kept when the plan finishes faster
@@ -9,8 +9,8 @@
  * 2... ticks late, that a plan is scored over (the more of them finish, the
  * better), for a plan that does not hang on one exact trajectory.
  *
- * Unlike tools/levels/ruleSearch.ts, headway past GAP_X counts only while
- * the chassis is above MAX_Y (level units, y down): over a gap whose far
+ * Unlike tools/levels/ruleSearch.ts, headway between GAP_X and GAP_END
+ * counts only while the chassis is above MAX_Y (level units, y down): over a gap whose far
  * side is a trap (a pit under a bridge deck), falling in gets further right
  * than a jump that almost makes it, and a plain search settles in the pit.
  */
@@ -26,8 +26,9 @@ let seed = Number(process.argv[4] ?? 1);
 const out = process.argv[5];
 const start = process.argv[6] ? (JSON.parse(readFileSync(process.argv[6], "utf8")) as RulePlan) : null;
 const gapX = Number(process.argv[7]);
-const maxY = Number(process.argv[8]);
-const STARTS = Array.from({ length: Number(process.argv[9] ?? 1) }, (_, i) => i);
+const gapEnd = Number(process.argv[8]);
+const maxY = Number(process.argv[9]);
+const STARTS = Array.from({ length: Number(process.argv[10] ?? 1) }, (_, i) => i);
 
 const KEYS = ["u", "ur", "ul", "r", "l", "", "d", "dr", "dl"];
 const markers = levelChildren(level);
@@ -62,7 +63,7 @@ function evaluate(plan: RulePlan): { o: RunOutcome; v: number } {
       level,
       markers,
       (v) => {
-        if (v.x < gapX || v.y < maxY) high = Math.max(high, v.x);
+        if (v.x < gapX || v.x > gapEnd || v.y < maxY) high = Math.max(high, v.x);
         return v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay });
       },
       limits,

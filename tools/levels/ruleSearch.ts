@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/ruleSearch.ts N EVALS SEED OUT [START.json] [STARTS]`:
+ * `npx tsx tools/levels/ruleSearch.ts N EVALS SEED OUT [START.json] [STARTS] [--gap=X,END,MAX_Y]`:
  * hill-climbs a rule plan (tools/levels/rulePlan.ts) for level N. One change
  * at a time (a stretch's target, one of its three key sets, its speed cap, its
  * end, a split, the band or the run-up) is kept when the plan finishes faster
@@ -8,6 +8,11 @@
  * and prints it at the end. STARTS (default 1) counts the runs, started 0, 1,
  * 2... ticks late, that a plan is scored over (the more of them finish, the
  * better), for a plan that does not hang on one exact trajectory.
+ *
+ * With --gap, headway between X and END counts only while the chassis is above
+ * MAX_Y (level units, y down): over a gap whose far side is a trap (a pit under
+ * a bridge deck), falling in gets further right than a jump that almost makes
+ * it, and a plain search settles in the pit.
  */
 
 import { readFileSync, writeFileSync } from "node:fs";
@@ -15,12 +20,15 @@ import { levelChildren } from "../../symbols/levels/shown";
 import { type RulePlan, type RuleStretch, ruleDriver } from "./rulePlan";
 import { type RunOutcome, run } from "./run";
 
-const level = Number(process.argv[2]);
-const evals = Number(process.argv[3] ?? 1000);
-let seed = Number(process.argv[4] ?? 1);
-const out = process.argv[5];
-const start = process.argv[6] ? (JSON.parse(readFileSync(process.argv[6], "utf8")) as RulePlan) : null;
-const STARTS = Array.from({ length: Number(process.argv[7] ?? 1) }, (_, i) => i);
+const args = process.argv.filter((a) => !a.startsWith("--"));
+const gapFlag = process.argv.find((a) => a.startsWith("--gap="));
+const gap = gapFlag ? gapFlag.slice("--gap=".length).split(",").map(Number) : null;
+const level = Number(args[2]);
+const evals = Number(args[3] ?? 1000);
+let seed = Number(args[4] ?? 1);
+const out = args[5];
+const start = args[6] ? (JSON.parse(readFileSync(args[6], "utf8")) as RulePlan) : null;
+const STARTS = Array.from({ length: Number(args[7] ?? 1) }, (_, i) => i);
 
 const KEYS = ["u", "ur", "ul", "r", "l", "", "d", "dr", "dl"];
 const markers = levelChildren(level);
@@ -50,7 +58,17 @@ function evaluate(plan: RulePlan): { o: RunOutcome; v: number } {
   let sum = 0;
   for (const delay of STARTS) {
     const inner = ruleDriver(plan);
-    const o = run(level, markers, (v) => (v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay })), limits);
+    let high = 0;
+    const raw = run(
+      level,
+      markers,
+      (v) => {
+        if (gap && (v.x < gap[0] || v.x > gap[1] || v.y < gap[2])) high = Math.max(high, v.x);
+        return v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay });
+      },
+      limits,
+    );
+    const o = gap ? { ...raw, reach: high } : raw;
     const v = value(o);
     sum += v;
     if (!worst || v < worst.v) worst = { o, v };

@@ -3,12 +3,12 @@
  * and drawn for 600 ticks on a 1920 × 1080 canvas in headless Chromium.
  * Prints the median and 99th-percentile milliseconds per tick.
  *
- *   npm run bench:frame            (builds the site first when dist/ lacks the page)
+ *   npm run bench:frame            (builds the test pages first when dist-tests/ lacks the page)
  */
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { DIST, openSession } from "../e2e/helpers/browser";
+import { openSession, PAGES } from "../e2e/helpers/browser";
 
 const TICKS = 600;
 const WARMUP = 60;
@@ -19,10 +19,10 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, "bench-frame.html"))) {
-    execSync("npx vite build --config vite.config.ts", { stdio: "inherit", cwd: join(import.meta.dirname, "..") });
+  if (!existsSync(join(PAGES, "bench-frame.html"))) {
+    execSync("npm run build:pages", { stdio: "inherit", cwd: join(import.meta.dirname, "..") });
   }
-  const s = await openSession({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+  const s = await openSession({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1, root: PAGES });
   try {
     const page = await s.open("bench-frame.html");
     const objects = await page.evaluate(() => (window as unknown as { bench: { ready: Promise<number> } }).bench.ready);

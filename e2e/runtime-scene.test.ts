@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSession, type Session } from "./helpers/browser";
+import { openSession, PAGES, type Session } from "./helpers/browser";
 
 interface SceneHook {
   ready: Promise<void>;
@@ -47,7 +47,7 @@ async function inked(x: number, y: number, w: number, h: number): Promise<number
 }
 
 beforeAll(async () => {
-  s = await openSession({ viewport: { width: 800, height: 400 } });
+  s = await openSession({ viewport: { width: 800, height: 400 }, root: PAGES });
   page = await s.open("runtime-scene.html");
   await hook((sc) => sc.ready);
   await hook((sc) => {

@@ -7,8 +7,8 @@
  *                      u, d, l, r held from that physics tick until the next
  *                      entry ("" releases all). Without a tape nothing is held.
  *   --tape level       the level's committed input: the driver module
- *                      symbols/levels/drivers/levelN.ts (exporting `driver`)
- *                      if there is one, else the tape symbols/levels/tapes/levelN.json
+ *                      tools/levels/drivers/levelN.ts (exporting `driver`)
+ *                      if there is one, else the tape tools/levels/tapes/levelN.json
  *   --ticks N          stop after N physics ticks (default: at the finish, the
  *                      failure, or after 10800 ticks)
  *   --describe         print the bodies the marker read made instead of running

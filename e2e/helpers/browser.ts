@@ -31,6 +31,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 
 const ROOT = resolve(import.meta.dirname, "..", "..");
 export const DIST = join(ROOT, "dist");
+/** Pages only the tests and benchmarks open, built by `npm run build:pages`. */
+export const PAGES = join(ROOT, "dist-tests");
 export const RESULTS = join(ROOT, "test-results");
 
 const TYPES: Record<string, string> = {
@@ -57,7 +59,7 @@ export interface StaticServer {
 
 /** Serves `root` (default dist/) read-only on 127.0.0.1 at a random port. Paths cannot leave the root. */
 export async function serveDist(root = DIST): Promise<StaticServer> {
-  if (!existsSync(join(root, "index.html"))) throw new Error(`no built site in ${root}: run npm run build first`);
+  if (!existsSync(root)) throw new Error(`nothing built in ${root}: run npm run build (and npm run build:pages) first`);
   const server: Server = createServer((req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -120,6 +122,10 @@ export interface SessionOptions {
   hasTouch?: boolean;
   isMobile?: boolean;
   userAgent?: string;
+  /** Folder to serve instead of dist/ (PAGES for the test pages). */
+  root?: string;
+  /** A server that is already running (the development server): nothing is served then. */
+  baseUrl?: string;
 }
 
 export interface Session {
@@ -139,7 +145,7 @@ export interface Session {
 
 /** Starts the server and a fresh Chromium with a fresh profile. */
 export async function openSession(opts: SessionOptions = {}): Promise<Session> {
-  const server = await serveDist();
+  const server = opts.baseUrl ? { url: opts.baseUrl, close: async () => {} } : await serveDist(opts.root);
   // launch() gives every browser its own throw-away profile directory.
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const context = await browser.newContext({

@@ -1,6 +1,6 @@
 /**
  * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust] [--from=X]`: builds a pitch
- * plan for level N (symbols/levels/drivers/pitch.ts) stretch by stretch. The
+ * plan for level N (tools/levels/drivers/pitch.ts) stretch by stretch. The
  * course is cut into stretches `width` units long; for each stretch every
  * candidate target pitch and pedal is tried behind each of the `beam` best
  * plans so far, the run is scored by how soon it gets `LOOKAHEAD` units past
@@ -17,10 +17,10 @@
  */
 
 import { readFileSync } from "node:fs";
-import type { PitchPlan, Stretch } from "../../symbols/levels/drivers/pitch";
-import { pitchDriver } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
+import type { PitchPlan, Stretch } from "./drivers/pitch";
+import { pitchDriver } from "./drivers/pitch";
 import { run } from "./run";
 
 const robust = process.argv.some((a) => a.startsWith("--robust"));

@@ -1,8 +1,8 @@
 /**
  * `npx tsx tools/levels/record.ts N`: runs level N's committed driver
- * (symbols/levels/drivers/levelN.ts) and writes the keys it held, as an input
- * tape, to symbols/levels/tapes/levelN.json, so that the same run can be
- * replayed with `npm run sim -- --level N --tape symbols/levels/tapes/levelN.json`.
+ * (tools/levels/drivers/levelN.ts) and writes the keys it held, as an input
+ * tape, to tools/levels/tapes/levelN.json, so that the same run can be
+ * replayed with `npm run sim -- --level N --tape tools/levels/tapes/levelN.json`.
  * Prints the driver's result and the tape's replayed result; they must agree.
  */
 

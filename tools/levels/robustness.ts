@@ -5,9 +5,9 @@
  */
 
 import { readFileSync } from "node:fs";
-import { type PitchPlan, pitchDriver } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
 import { simulate } from "../sim/simulate";
+import { type PitchPlan, pitchDriver } from "./drivers/pitch";
 
 const level = Number(process.argv[2]);
 const plan = JSON.parse(readFileSync(process.argv[3], "utf8")) as PitchPlan;

@@ -1,6 +1,6 @@
 /**
  * A closed-loop driver for courses with walls: like a pitch plan
- * (symbols/levels/drivers/pitch.ts) it steers the chassis towards a target
+ * (tools/levels/drivers/pitch.ts) it steers the chassis towards a target
  * angle per stretch of x, but each stretch says which keys to hold when the
  * nose is above the target, near it and below it. On a wall the wheel motors'
  * reaction (up to 43 against the tilt's 30) turns the nose up, so a plain

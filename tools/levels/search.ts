@@ -1,6 +1,6 @@
 /**
  * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT] [STARTS]`: searches a pitch plan for
- * level N (see symbols/levels/drivers/pitch.ts) by hill climbing: one stretch's
+ * level N (see tools/levels/drivers/pitch.ts) by hill climbing: one stretch's
  * target pitch, pedal or end is changed at a time and kept when the run
  * finishes faster with health left, or gets further. Prints the best plan as
  * JSON (and writes it to OUT whenever it improves); START is a plan to begin
@@ -8,9 +8,8 @@
  */
 
 import { writeFileSync } from "node:fs";
-
-import { type PitchPlan, pitchDriver, type Stretch } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
+import { type PitchPlan, pitchDriver, type Stretch } from "./drivers/pitch";
 import { type RunOutcome, run } from "./run";
 
 const level = Number(process.argv[2]);

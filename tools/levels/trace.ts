@@ -5,12 +5,12 @@
  */
 
 import { readFileSync } from "node:fs";
-import { type PitchPlan, pitchDriver } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
 import { loadLevelInput } from "../sim/levelInput";
 import { simulate } from "../sim/simulate";
 import type { Driver } from "../sim/tape";
 import { tapeDriver } from "../sim/tape";
+import { type PitchPlan, pitchDriver } from "./drivers/pitch";
 
 const level = Number(process.argv[2]);
 const planFile = process.argv[3];

@@ -1,13 +1,13 @@
 /**
  * `npx tsx tools/levels/write-driver.ts N PLAN.json "summary"`: writes the
  * pitch plan that tools/levels/search.ts found as the level's committed driver
- * symbols/levels/drivers/levelN.ts, and replays it once to print the outcome.
+ * tools/levels/drivers/levelN.ts, and replays it once to print the outcome.
  */
 
 import { readFileSync, writeFileSync } from "node:fs";
-import { type PitchPlan, pitchDriver } from "../../symbols/levels/drivers/pitch";
 import { levelChildren } from "../../symbols/levels/shown";
 import { simulate } from "../sim/simulate";
+import { type PitchPlan, pitchDriver } from "./drivers/pitch";
 
 const level = Number(process.argv[2]);
 const plan = JSON.parse(readFileSync(process.argv[3], "utf8")) as PitchPlan;
@@ -27,5 +27,5 @@ export const plan: PitchPlan = ${JSON.stringify(plan)};
 
 export const driver = pitchDriver(plan);
 `;
-writeFileSync(`symbols/levels/drivers/level${level}.ts`, body);
+writeFileSync(`tools/levels/drivers/level${level}.ts`, body);
 console.log(JSON.stringify(result));

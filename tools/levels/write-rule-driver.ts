@@ -1,7 +1,7 @@
 /**
  * `npx tsx tools/levels/write-rule-driver.ts N PLAN.json "how it gets through"`:
  * writes a rule plan that tools/levels/ruleSearch.ts found as the level's
- * committed driver symbols/levels/drivers/levelN.ts, after replaying it once
+ * committed driver tools/levels/drivers/levelN.ts, after replaying it once
  * to check that it finishes with health left, and prints the outcome.
  */
 
@@ -50,5 +50,5 @@ ${stretches}
 
 export const driver = ruleDriver(plan);
 `;
-writeFileSync(`symbols/levels/drivers/level${level}.ts`, body);
+writeFileSync(`tools/levels/drivers/level${level}.ts`, body);
 console.log(JSON.stringify(result));

@@ -1,7 +1,7 @@
 /**
  * A level's committed input for `--tape level`: a driver module
- * symbols/levels/drivers/levelN.ts exporting `driver`, or else a tape
- * symbols/levels/tapes/levelN.json.
+ * tools/levels/drivers/levelN.ts exporting `driver`, or else a tape
+ * tools/levels/tapes/levelN.json.
  */
 
 import { existsSync, readFileSync } from "node:fs";
@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Driver, Tape } from "./tape";
 import { tapeError } from "./tape";
 
-const levelsDir = fileURLToPath(new URL("../../symbols/levels/", import.meta.url));
+const levelsDir = fileURLToPath(new URL("../levels/", import.meta.url));
 
 export function driverPath(level: number): string {
   return `${levelsDir}drivers/level${level}.ts`;

@@ -11,7 +11,7 @@
  * Finishes in 63.4 s with 10 health left, score 1239, 1 star.
  */
 
-import { type RulePlan, ruleDriver } from "../../../tools/levels/rulePlan";
+import { type RulePlan, ruleDriver } from "../rulePlan";
 
 export const plan: RulePlan = {
   band: 5,

@@ -12,7 +12,7 @@
  * Finishes in 38.7 s with 10 health left, score 1267, 3 stars.
  */
 
-import { type RulePlan, ruleDriver } from "../../../tools/levels/rulePlan";
+import { type RulePlan, ruleDriver } from "../rulePlan";
 
 export const plan: RulePlan = {
   band: 8,

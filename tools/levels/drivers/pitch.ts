@@ -5,7 +5,7 @@
  * (clockwise on screen); stretches by the chassis x in level units.
  */
 
-import type { Driver, DriverView } from "../../../tools/sim/tape";
+import type { Driver, DriverView } from "../../sim/tape";
 
 export interface Stretch {
   /** The stretch runs up to this chassis x. */

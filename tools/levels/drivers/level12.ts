@@ -7,7 +7,7 @@
  * Finishes in 47.0 s with 10 health left, score 1518, 3 stars.
  */
 
-import { type RulePlan, ruleDriver } from "../../../tools/levels/rulePlan";
+import { type RulePlan, ruleDriver } from "../rulePlan";
 
 export const plan: RulePlan = {
   band: 6,

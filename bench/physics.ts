@@ -12,6 +12,7 @@ import { game } from "../drive/state";
 import { levelExists } from "../tools/sim/levels";
 import { buildRun, describe, type LevelId } from "../tools/sim/simulate";
 import { keysOf, tapeDriver } from "../tools/sim/tape";
+import { driverView } from "../tools/sim/view";
 
 const TICKS = 3600;
 
@@ -52,7 +53,7 @@ const driver = tapeDriver(TAPE);
 const physics: number[] = [];
 const drives: number[] = [];
 for (let tick = 0; tick < TICKS; tick++) {
-  Object.assign(game, keysOf(driver({ tick, x: 0, y: 0, angle: 0, vx: 0, vy: 0, health: game.truckHealth })));
+  Object.assign(game, keysOf(driver(driverView(tick))));
   let t = performance.now();
   drive();
   drives.push(performance.now() - t);

@@ -17,6 +17,7 @@ import { game, RATIO } from "../../drive/state";
 import { levelChildren } from "../../symbols/levels/shown";
 import { buildRun } from "../sim/simulate";
 import { type DriverView, keysOf } from "../sim/tape";
+import { driverView } from "../sim/view";
 import { type RulePlan, ruleDriver } from "./rulePlan";
 
 /** Which truck parts touch something now: R/F wheel, r/f strut, C chassis. */
@@ -113,17 +114,7 @@ export function launchRun(
   let reach = 0;
   let t = 0;
   for (; t < ticks; t++) {
-    const p = cart.getPosition();
-    const v = cart.getLinearVelocity();
-    const view = {
-      tick: t,
-      x: p.x * RATIO,
-      y: p.y * RATIO,
-      angle: (cart.getAngle() * 180) / Math.PI,
-      vx: v.x * RATIO,
-      vy: v.y * RATIO,
-      health: game.truckHealth,
-    };
+    const view = driverView(t);
     reach = Math.max(reach, view.x);
     watch?.(view);
     const keys = driver(view);

@@ -88,7 +88,10 @@ describe("tapes", () => {
       [3, "lr"],
       [5, ""],
     ]);
-    const view = (tick: number) => ({ tick, x: 0, y: 0, angle: 0, vx: 0, vy: 0, health: 10 });
+    const view = (tick: number) => ({
+      ...{ tick, x: 0, y: 0, angle: 0, vx: 0, vy: 0, spin: 0, health: 10 },
+      ...{ back: true, front: true, ground: () => null },
+    });
     expect([0, 1, 2, 3, 4, 5, 9].map((t) => d(view(t)))).toEqual(["u", "u", "u", "lr", "lr", "", ""]);
   });
 });

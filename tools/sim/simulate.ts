@@ -20,6 +20,7 @@ import { createWorld, readMarkers } from "../../drive/world";
 import { commonFrame } from "./commonFrame";
 import { libraryLevelMarkers } from "./levels";
 import { type Driver, keysOf, type Tape, tapeDriver } from "./tape";
+import { driverView } from "./view";
 
 export type LevelId = number | "flat";
 
@@ -114,22 +115,9 @@ export function simulate(options: SimulateOptions): SimResult {
   buildRun(options);
   const driver = options.driver ?? tapeDriver(options.tape ?? []);
   const limit = options.ticks ?? DEFAULT_TICKS;
-  const cart = game.cart!;
   let ticks = 0;
   while (ticks < limit) {
-    const p = cart.getPosition();
-    const v = cart.getLinearVelocity();
-    const keys = keysOf(
-      driver({
-        tick: ticks,
-        x: p.x * RATIO,
-        y: p.y * RATIO,
-        angle: (cart.getAngle() * 180) / Math.PI,
-        vx: v.x * RATIO,
-        vy: v.y * RATIO,
-        health: game.truckHealth,
-      }),
-    );
+    const keys = keysOf(driver(driverView(ticks)));
     Object.assign(game, keys);
     physicsStep();
     drive();

@@ -23,7 +23,14 @@ export interface DriverView {
   /** Chassis velocity in level units per second. */
   readonly vx: number;
   readonly vy: number;
+  /** Chassis spin, degrees per second (positive: nose turning down). */
+  readonly spin: number;
   readonly health: number;
+  /** The back and front wheels touch something outside the truck. */
+  readonly back: boolean;
+  readonly front: boolean;
+  /** Top of the level's fixed colliders below x (from far above, or below `from`), or null: the ground ahead. */
+  readonly ground: (x: number, from?: number) => number | null;
 }
 
 export type Driver = (view: DriverView) => string;

@@ -11,7 +11,19 @@ const plan: PitchPlan = {
   ],
 };
 
-const view = (tick: number, x: number, angle: number) => ({ tick, x, y: 200, angle, vx: 0, vy: 0, health: 10 });
+const view = (tick: number, x: number, angle: number) => ({
+  tick,
+  x,
+  y: 200,
+  angle,
+  vx: 0,
+  vy: 0,
+  spin: 0,
+  health: 10,
+  back: true,
+  front: true,
+  ground: () => null,
+});
 
 describe("the pitch driver", () => {
   it.each<[string, number, number, number, string]>([

@@ -7,7 +7,7 @@
  *                      u, d, l, r held from that physics tick until the next
  *                      entry ("" releases all). Without a tape nothing is held.
  *   --tape level       the level's committed input: the driver module
- *                      tools/levels/drivers/levelN.ts (exporting `driver`)
+ *                      tools/levels/drivers/levelN.ts (exporting `createDriver` or `driver`)
  *                      if there is one, else the tape tools/levels/tapes/levelN.json
  *   --ticks N          stop after N physics ticks (default: at the finish, the
  *                      failure, or after 10800 ticks)

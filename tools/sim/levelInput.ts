@@ -1,6 +1,7 @@
 /**
  * A level's committed input for `--tape level`: a driver module
- * tools/levels/drivers/levelN.ts exporting `driver`, or else a tape
+ * tools/levels/drivers/levelN.ts exporting `createDriver` (a fresh driver
+ * for each run) or a stateless `driver`, or else a tape
  * tools/levels/tapes/levelN.json.
  */
 
@@ -19,12 +20,24 @@ export function tapePath(level: number): string {
   return `${levelsDir}tapes/level${level}.json`;
 }
 
+export interface DriverModule {
+  readonly createDriver?: () => Driver;
+  readonly driver?: Driver;
+}
+
+/** A module's driver maker: its own, or its one stateless driver. */
+export function driverFactory(mod: DriverModule): (() => Driver) | null {
+  if (typeof mod.createDriver === "function") return mod.createDriver;
+  const driver = mod.driver;
+  return typeof driver === "function" ? () => driver : null;
+}
+
 export async function loadLevelInput(level: number): Promise<{ driver: Driver } | { tape: Tape } | null> {
   if (!Number.isInteger(level) || level < 1 || level > 15) return null;
   const dp = driverPath(level);
   if (existsSync(dp)) {
-    const mod = (await import(pathToFileURL(dp).href)) as { driver?: Driver };
-    if (typeof mod.driver === "function") return { driver: mod.driver };
+    const create = driverFactory((await import(pathToFileURL(dp).href)) as DriverModule);
+    if (create) return { driver: create() };
   }
   const tp = tapePath(level);
   if (existsSync(tp)) {

@@ -17,7 +17,8 @@ export const SYSTEM_UI_FLAG_LOW_PROFILE = 0x1;
 export const SYSTEM_UI_FLAG_FULLSCREEN = 0x4;
 
 /**
- * Longest wait for one manifest file, ms. A file that has neither loaded nor
- * failed by then counts as done, so the start button always appears.
+ * Stall time of the preload, ms: once no manifest file has loaded or failed
+ * for this long, every file still waiting counts as done, so the start button
+ * always appears, this long after the last file that did arrive.
  */
 export const FILE_TIMEOUT_MS = 15_000;

@@ -22,6 +22,87 @@ function timers() {
   };
 }
 
+/** Timers on a clock that moves only when told; `advanceTo` fires what falls due, letting promises settle between. */
+function timedClock() {
+  let now = 0;
+  let id = 0;
+  const pending = new Map<number, { at: number; fn: () => void }>();
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    now: () => now,
+    set: (fn: () => void, ms: number) => {
+      pending.set(++id, { at: now + Math.max(0, ms), fn });
+      return id;
+    },
+    clear: (h: unknown) => pending.delete(h as number),
+    async advanceTo(end: number) {
+      await settle();
+      for (;;) {
+        const due = [...pending].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at || a[0] - b[0])[0];
+        if (!due) break;
+        pending.delete(due[0]);
+        now = due[1].at;
+        due[1].fn();
+        await settle();
+      }
+      now = end;
+    },
+  };
+}
+
+/** A queue over `count` images: those in `stalls` never answer, the others arrive at `arrival(i)` ms. */
+function stallingQueue(count: number, stalls: ReadonlySet<number>, arrival: (i: number) => number) {
+  const clock = timedClock();
+  const queue = new AssetQueue({
+    setTimer: clock.set,
+    clearTimer: clock.clear,
+    loadImage: (src) =>
+      new Promise((ok) => {
+        const i = Number(/(\d+)/.exec(src)![1]);
+        if (!stalls.has(i)) clock.set(() => ok({ src }), arrival(i) - clock.now());
+      }),
+  });
+  const log = { loaded: [] as number[], failed: [] as number[], percents: [] as number[], completeAt: -1 };
+  queue.on("fileload", (e: FileLoadEvent) => log.loaded.push(Number(e.item.id)));
+  queue.on("error", (e: { item: { id: string } }) => log.failed.push(Number(e.item.id)));
+  queue.on("progress", (e: ProgressEvent) => log.percents.push(Math.floor(e.progress * 100)));
+  queue.on("complete", () => {
+    log.completeAt = clock.now();
+  });
+  void queue.loadManifest(Array.from({ length: count }, (_, i) => ({ id: String(i), src: `images/f${i}.png` })));
+  return { clock, log };
+}
+
+describe("stalled files", () => {
+  it.each([
+    { stalled: [3, 40], why: "two" },
+    { stalled: [88, 89, 90, 91, 92, 93, 0, 10, 20, 30], why: "ten, six of them the last files" },
+    { stalled: Array.from({ length: 94 }, (_, i) => i), why: "all" },
+  ])("$why never answering: the start comes 15 s after the last arrival, every file counted", async ({ stalled }) => {
+    const stalls = new Set(stalled);
+    // The others arrive one every 20 ms, in manifest order.
+    const { clock, log } = stallingQueue(94, stalls, (i) => 20 * (i + 1));
+    const lastArrival = Math.max(0, ...Array.from({ length: 94 }, (_, i) => (stalls.has(i) ? 0 : 20 * (i + 1))));
+    await clock.advanceTo(lastArrival + 14_999);
+    expect(log.completeAt).toBe(-1);
+    await clock.advanceTo(lastArrival + 15_000);
+    expect(log.completeAt).toBe(lastArrival + 15_000);
+    expect(log.failed.sort((a, b) => a - b)).toEqual([...stalls].sort((a, b) => a - b));
+    expect(log.loaded).toHaveLength(94 - stalls.size);
+    expect(log.percents.at(-1)).toBe(100);
+    for (let i = 1; i < log.percents.length; i++) expect(log.percents[i]).toBeGreaterThanOrEqual(log.percents[i - 1]);
+  });
+
+  it("a slow network that keeps answering loses no file, even one that takes longer than 15 s itself", async () => {
+    // Six files, one answer every 10 s: the last arrives 60 s after the start.
+    const { clock, log } = stallingQueue(6, new Set(), (i) => 10_000 * (i + 1));
+    await clock.advanceTo(60_000);
+    expect(log.completeAt).toBe(60_000);
+    expect(log.failed).toEqual([]);
+    expect(log.loaded).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+});
+
 describe("asset queue", () => {
   it("loads in manifest order; failed and timed-out files count as done, so completion always comes", async () => {
     const t = timers();

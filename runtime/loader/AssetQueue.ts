@@ -1,10 +1,13 @@
 /**
- * Loads a manifest of images and sounds in order. Events, always in manifest
- * order: "fileload" per file that loaded ({ item, type, result }), "error" per
- * file that failed or timed out ({ item }), "progress" after each file
- * ({ progress: fraction of files done, 0..1 }), and one "complete" at the end.
- * A file that fails or takes longer than `timeoutMs` counts as done, so
- * completion always comes.
+ * Loads a manifest of images and sounds. Events, always in manifest order:
+ * "fileload" per file that loaded ({ item, type, result }), "error" per file
+ * that failed or stalled ({ item }), "progress" after each file ({ progress:
+ * fraction of files done, 0..1 }), and one "complete" at the end.
+ *
+ * A file that fails counts as done. Stalled files share one deadline: when no
+ * file has answered (loaded or failed) for `timeoutMs`, every file still
+ * waiting counts as failed at once. So however many stall, completion comes
+ * at most `timeoutMs` after the last answer.
  */
 import { EventDispatcher } from "../events/EventDispatcher";
 import type { SoundOptions, SoundPlayer } from "../sound/SoundPlayer";
@@ -40,9 +43,13 @@ export interface ProgressEvent {
 export interface AssetQueueOptions {
   /** Prefix for every src (e.g. "./"). */
   basePath?: string;
-  /** Ms after which a file counts as failed (default 15000). */
+  /** Ms without any answer after which every file still waiting counts as failed (default 15000). */
   timeoutMs?: number;
-  /** Files in flight at once (events still come in manifest order). Default 6. */
+  /**
+   * Files in flight at once (events still come in manifest order). Default:
+   * all of them, so stalled files never hold back the others' start; with a
+   * cap, each batch of stalled files waits its own `timeoutMs`.
+   */
   maxConnections?: number;
   loadImage?: (src: string) => Promise<unknown>;
   fetchBytes?: (src: string) => Promise<ArrayBuffer>;
@@ -119,19 +126,42 @@ export class AssetQueue extends EventDispatcher {
   loadManifest(items: readonly ManifestItem[]): Promise<void> {
     this._started = true;
     this._total = items.length;
-    const max = Math.max(1, this.opts.maxConnections ?? 6);
-    const outcomes: (Promise<Outcome> | undefined)[] = new Array(items.length);
+    const max = Math.max(1, this.opts.maxConnections ?? items.length);
+    const setTimer = this.opts.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
+    const clearTimer = this.opts.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
+    const answers = items.map(() => deferred<Outcome>());
+    const waiting = new Set<number>();
     let next = 0;
+    let deadline: unknown = null;
+    const rearm = () => {
+      if (deadline !== null) clearTimer(deadline);
+      deadline = waiting.size > 0 ? setTimer(stalled, this.timeoutMs) : null;
+    };
+    const answer = (i: number, outcome: Outcome) => {
+      if (!waiting.delete(i)) return;
+      answers[i].resolve(outcome);
+      launch();
+      rearm();
+    };
+    const stalled = () => {
+      deadline = null;
+      for (const i of [...waiting]) answer(i, { ok: false });
+    };
     const launch = () => {
-      while (next < items.length && next - this._loaded < max) {
+      while (next < items.length && waiting.size < max) {
         const i = next++;
-        outcomes[i] = this.loadOne(items[i]);
+        waiting.add(i);
+        this.loadOne(items[i]).then(
+          (o) => answer(i, o),
+          () => answer(i, { ok: false }),
+        );
       }
     };
     launch();
+    rearm();
     const run = async () => {
       for (let i = 0; i < items.length; i++) {
-        const outcome = await outcomes[i]!;
+        const outcome = await answers[i].promise;
         const item = { ...items[i], type: assetType(items[i]) };
         this._loaded++;
         if (outcome.ok) {
@@ -147,7 +177,6 @@ export class AssetQueue extends EventDispatcher {
           this.dispatchEvent({ type: "error", target: this, currentTarget: this, item } as never);
         }
         this.emitProgress();
-        launch();
       }
       if (items.length === 0) this.emitProgress();
       this._complete = true;
@@ -168,31 +197,24 @@ export class AssetQueue extends EventDispatcher {
     this.dispatchEvent(ev);
   }
 
-  private loadOne(item: ManifestItem): Promise<Outcome> {
+  private async loadOne(item: ManifestItem): Promise<Outcome> {
     const src = (this.opts.basePath ?? "") + item.src;
     const type = assetType(item);
-    const work = async (): Promise<Outcome> => {
-      if (type === "image") return { ok: true, result: await (this.opts.loadImage ?? defaultLoadImage)(src) };
-      const bytes = await (this.opts.fetchBytes ?? defaultFetchBytes)(src);
-      if (type === "sound" && this.opts.sound) {
-        // Registration needs its own copy: decoding detaches the buffer.
-        const ok = await this.opts.sound.register(item.id, bytes.slice(0), this.opts.soundOptions?.[item.id]);
-        return ok ? { ok: true, result: bytes } : { ok: false };
-      }
-      return { ok: true, result: bytes };
-    };
-    const setTimer = this.opts.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
-    const clearTimer = this.opts.clearTimer ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
-    return new Promise<Outcome>((resolve) => {
-      let settled = false;
-      const finish = (o: Outcome) => {
-        if (settled) return;
-        settled = true;
-        clearTimer(handle);
-        resolve(o);
-      };
-      const handle = setTimer(() => finish({ ok: false }), this.timeoutMs);
-      work().then(finish, () => finish({ ok: false }));
-    });
+    if (type === "image") return { ok: true, result: await (this.opts.loadImage ?? defaultLoadImage)(src) };
+    const bytes = await (this.opts.fetchBytes ?? defaultFetchBytes)(src);
+    if (type === "sound" && this.opts.sound) {
+      // Registration needs its own copy: decoding detaches the buffer.
+      const ok = await this.opts.sound.register(item.id, bytes.slice(0), this.opts.soundOptions?.[item.id]);
+      return ok ? { ok: true, result: bytes } : { ok: false };
+    }
+    return { ok: true, result: bytes };
   }
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LEVEL_COUNT, parseScore, readMemory, type ScoreStore, setScoreStore, writeMemory } from "./memory";
+import { levelComplete } from "./outcome";
+import { setScene } from "./scene";
 import { game, initialState, targetScores } from "./state";
+import { recordingScene } from "./testScene";
 
 class MapStore implements ScoreStore {
   map = new Map<string, string>();
@@ -59,15 +62,64 @@ describe("readMemory", () => {
     expect(Number.isFinite(game.totalScore)).toBe(true);
   });
 
-  it("a corrupt entry does not block that level's best for good", () => {
+  it.each(["garbage", "9007199254740991", "1141"])(
+    "a corrupt entry %j does not block that level's best for good",
+    (text) => {
+      const store = new MapStore();
+      store.map.set("levelscorekvy0", text);
+      setScoreStore(store);
+      setScene(recordingScene());
+      readMemory();
+      // A finish of level 1 with 50 s spent scores 60 + 7800 / 10 = 840 and beats what the entry read as.
+      Object.assign(game, { Level: 1, gameTime: 7800 });
+      levelComplete();
+      expect(game.levelScores[0]).toBe(840);
+      expect(store.map.get("levelscorekvy0")).toBe("840");
+      expect(game.totalScore).toBe(840);
+    },
+  );
+
+  it.each([
+    // level index, stored text, read as: the most a level can give is 60 × level + 1080
+    [0, "1140", 1140],
+    [0, "1141", 0],
+    [0, "9007199254740991", 0],
+    [1, "1200", 1200],
+    [1, "1201", 0],
+    [14, "1980", 1980],
+    [14, "1981", 0],
+  ])("level index %d: a stored %j reads as %d", (i, text, value) => {
     const store = new MapStore();
-    store.map.set("levelscorekvy0", "garbage");
+    store.map.set(`levelscorekvy${i}`, text);
     setScoreStore(store);
     readMemory();
-    game.levelScores[0] = 500;
-    expect(500 > game.levelScores[0] - 1).toBe(true);
-    writeMemory();
-    expect(store.map.get("levelscorekvy0")).toBe("500");
+    expect(game.levelScores[i]).toBe(value);
+    expect(game.totalScore).toBe(value);
+  });
+
+  it("the largest stored bests of all levels add up to 23400 at most, a five-digit badge", () => {
+    const store = new MapStore();
+    for (let i = 0; i < LEVEL_COUNT; i++) store.map.set(`levelscorekvy${i}`, String(60 * (i + 1) + 1080));
+    setScoreStore(store);
+    readMemory();
+    expect(game.totalScore).toBe(23400);
+    // A fresh start over entries far beyond: nothing counts, nothing unlocks.
+    Object.assign(game, initialState());
+    for (let i = 0; i < LEVEL_COUNT; i++) store.map.set(`levelscorekvy${i}`, "9007199254740991");
+    readMemory();
+    expect(game.totalScore).toBe(0);
+    expect(game.achievement).toEqual(new Array(12).fill(0));
+  });
+
+  it("derives the achievement flags from the stored bests at start-up", () => {
+    const store = new MapStore();
+    store.map.set("levelscorekvy0", "1003");
+    store.map.set("levelscorekvy1", "998");
+    setScoreStore(store);
+    readMemory();
+    expect(game.totalScore).toBe(2001);
+    expect(game.achievement).toEqual([1, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0]);
+    expect(game.unlockedAchievement).toBe(8);
   });
 
   it("a throwing store reads as all zeros, and a missing store too", () => {

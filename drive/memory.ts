@@ -2,11 +2,13 @@
  * Best scores on the device's local store, and the achievement evaluation.
  * Every store access is guarded: a store that is missing or throws reads as all
  * zeros and a failed write is dropped, so finishing a level always reaches its
- * result screen.
+ * result screen. An entry that is no whole number, or more than its level can
+ * give, reads as 0; the next improved best writes all 15 entries afresh.
  */
 
 import { roots } from "../shell/roots";
 import { evaluateAchievements } from "./achievements";
+import { maxScoreFor } from "./score";
 import { game, targetScores } from "./state";
 
 export interface ScoreStore {
@@ -75,9 +77,14 @@ function writeEntry(key: string, value: number): void {
   }
 }
 
+/** A stored best of level index i as the game takes it: more than the level can give is corrupt and counts as 0. */
+export function bestScore(i: number, stored: number): number {
+  return stored <= maxScoreFor(i + 1) ? stored : 0;
+}
+
 /** Loads the 15 best scores (creating missing entries as "0") and evaluates the achievements. */
 export function readMemory(): void {
-  for (let i = 0; i < LEVEL_COUNT; i++) game.levelScores[i] = readEntry(SCORE_KEY_PREFIX + i);
+  for (let i = 0; i < LEVEL_COUNT; i++) game.levelScores[i] = bestScore(i, readEntry(SCORE_KEY_PREFIX + i));
   updateAchievements();
 }
 

@@ -20,6 +20,7 @@ import { keyIsDown, keyIsUp, TOUCH_WIRING } from "./input";
 import { physicsStep } from "./physicsStep";
 import { currentRun, isCurrentRun, nextRun, tagFadeIn } from "./runToken";
 import { scene, setScene } from "./scene";
+import { TIME_BUDGET } from "./score";
 import { setBackgroundSound, setEngineSound, setIdleSound, stopLoop } from "./sounds";
 import { game, type LevelClipLike } from "./state";
 import { createTruck } from "./truck";
@@ -31,7 +32,6 @@ export const OVERLAY_MS = 65;
 export const SOUND_STEP_MS = 100;
 
 export const FULL_HEALTH = 10;
-export const TIME_BUDGET = 10800;
 
 interface ClockLike {
   setTimeout(fn: () => void, ms: number): number;

@@ -2,6 +2,7 @@
  * The menu's music steps: stopping whatever loops a run or a result screen
  * left playing, and starting the menu music as the new `backgroundSound`.
  */
+import { setBackgroundSound } from "../../drive/sounds";
 import { game } from "../../drive/state";
 import { roots } from "../../shell/roots";
 
@@ -20,9 +21,13 @@ export function stopLoops(): void {
   stopHandle(game.engineSound);
 }
 
-/** Plays the menu music looping without end, cutting off the earliest instance if no channel is free. */
+/**
+ * Plays the menu music looping without end, cutting off the earliest instance
+ * if no channel is free; a loop that came into `backgroundSound` since the
+ * loops were stopped is stopped as the menu music replaces it.
+ */
 export function playMenuMusic(): void {
   const sound = roots.sound;
   if (!sound) return;
-  game.backgroundSound = sound.play("sakumamuzons", { loop: -1, interrupt: "earliest", volume: 1 });
+  setBackgroundSound(sound.play("sakumamuzons", { loop: -1, interrupt: "earliest", volume: 1 }));
 }

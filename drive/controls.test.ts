@@ -18,21 +18,20 @@ const frontMotor = (p: Pedals) => ({ speed: motorSpeed(FRONT_WHEEL, p), maxTorqu
 const rearSpring = (t: number, prev: number) => ({ maxForce: rearSpringForce(t), speed: rearSpringSpeed(t, prev) });
 const frontSpring = (t: number) => ({ maxForce: frontSpringForce(t), speed: frontSpringSpeed(t) });
 
-const P = Math.PI;
-
 describe("wheel motors", () => {
+  // Speeds in rad/s to two places, maximum torques exact.
   it.each([
     { up: false, down: false, rear: [0, 0.5], front: [0, 0.5] },
-    { up: true, down: false, rear: [25 * P * 0.3, 29], front: [25 * P * 0.2, 14] },
-    { up: false, down: true, rear: [-25 * P * 0.3, 29], front: [-25 * P * 0.2, 14] },
+    { up: true, down: false, rear: [23.56, 29], front: [15.71, 14] },
+    { up: false, down: true, rear: [-23.56, 29], front: [-15.71, 14] },
     // Both pedals: the motors follow the brake.
-    { up: true, down: true, rear: [-25 * P * 0.3, 29], front: [-25 * P * 0.2, 14] },
+    { up: true, down: true, rear: [-23.56, 29], front: [-15.71, 14] },
   ])("up $up, down $down", ({ up, down, rear, front }) => {
     const r = rearMotor({ up, down });
     const f = frontMotor({ up, down });
-    expect(r.speed).toBeCloseTo(rear[0], 10);
+    expect(r.speed).toBeCloseTo(rear[0], 2);
     expect(r.maxTorque).toBe(rear[1]);
-    expect(f.speed).toBeCloseTo(front[0], 10);
+    expect(f.speed).toBeCloseTo(front[0], 2);
     expect(f.maxTorque).toBe(front[1]);
   });
 

@@ -91,4 +91,15 @@ describe("the drive step on a built truck", () => {
     expect(game.engineSound!.volume).toBeCloseTo(0.51, 9);
     expect(game.idleSound!.volume).toBeCloseTo(0.49, 9);
   });
+
+  it("after braking and releasing, the engine loop keeps its remainder of 0.03", () => {
+    game.idleSound = rec.play("idle", true);
+    game.engineSound = rec.play("engine", true);
+    game.down = true;
+    for (let i = 0; i < 17; i++) drive();
+    game.down = false;
+    for (let i = 0; i < 20; i++) drive();
+    expect(game.engineSound!.volume).toBeCloseTo(0.03, 9);
+    expect(game.idleSound!.volume).toBeCloseTo(0.97, 9);
+  });
 });

@@ -43,6 +43,20 @@ describe("engine mix", () => {
     expect(Math.abs(seq[19])).toBeLessThan(0.03);
   });
 
+  it("braking to −0.51 and releasing leaves a remainder of 0.03: the engine loop keeps sounding", () => {
+    const braked = run(0, 17, DOWN)[16];
+    expect(braked).toBeCloseTo(-0.51, 12);
+    const seq = run(braked, 30, NONE);
+    expect(seq[15]).toBeCloseTo(-0.03, 12);
+    // 17 steps back bring it to about 0, a hair below, and the next step lifts it to 0.03, where it stays.
+    expect(seq[16]).toBeCloseTo(0, 12);
+    for (const s of seq.slice(17)) {
+      expect(s).toBeCloseTo(0.03, 12);
+      expect(engineVolume(s)).toBeCloseTo(0.03, 12);
+      expect(idleVolume(s)).toBeCloseTo(0.97, 12);
+    }
+  });
+
   it.each([
     [0.02, 0.02],
     [-0.02, 0.01],

@@ -81,14 +81,20 @@ describe("the start's timed steps", () => {
     expect(menuMusic.stopped).toBe(true);
   });
 
-  it("the marker read waits for the level clip's first display tick", () => {
+  it("the marker read waits for the level clip's first display tick, and the overlay for the marker read", () => {
     h.stageOn = false;
     startGame();
     h.tick(5);
+    // 83 ms in: both timed steps are due, but the level clip has not been displayed yet.
     expect(game.boxObjects).toBeNull();
+    expect(game.fonss).toBeNull();
     h.stageOn = true;
     h.tick(1);
     expect(game.boxObjects).not.toBeNull();
+    // The overlay came after the props: the strip lies over every sprite the read made.
+    const kids = fons().children;
+    const strip = kids.indexOf(game.fonss as never);
+    for (const b of game.boxObjects!) expect(kids.indexOf(b.getUserData() as never)).toBeLessThan(strip);
     // Every collider of the level was read: wall, floor (named "b_1" by the level), ramp and finish.
     let statics = 0;
     for (let b = game.world!.getBodyList(); b; b = b.getNext()) if (b.isStatic()) statics++;
@@ -186,15 +192,27 @@ describe("the loops", () => {
     expect(pendingFrame()).not.toBeNull();
   });
 
-  it("handleTick does nothing without a run", () => {
+  it.each([
+    ["once the run is reset", () => resetgame()],
+    ["while no run is driving", () => Object.assign(game, { isDriving: false })],
+    ["while paused", () => Object.assign(game, { pause: true })],
+  ])("handleTick steps nothing %s", (_when, end) => {
     startGame();
     h.tick(12);
-    const world = game.world!;
-    resetgame();
-    const steps = world.getProxyCount();
+    const cart = game.cart!;
+    cart.setLinearVelocity({ x: 3, y: 0 });
+    const x = cart.getPosition().x;
+    const time = game.gameTime;
+    end();
     expect(() => handleTick()).not.toThrow();
-    expect(world.getProxyCount()).toBe(steps);
-    expect(game.gameTime).toBeLessThan(10800);
+    expect(cart.getPosition().x).toBe(x);
+    expect(game.gameTime).toBe(time);
+    // The same call on a live run does step: the truck moves and the budget counts down.
+    Object.assign(game, { isDriving: true, pause: false });
+    if (!game.world) return;
+    handleTick();
+    expect(cart.getPosition().x).toBeGreaterThan(x);
+    expect(game.gameTime).toBe(time - 1);
   });
 });
 

@@ -14,6 +14,32 @@ const WATCH_PERCENT = `
   });
 `;
 
+/**
+ * An audio context as a phone's web view gives it: suspended from the start,
+ * and resumed only by a call made while the page holds a user activation (a
+ * press). Headless Chromium would otherwise run audio before any press.
+ */
+const PHONE_AUDIO = `
+  (() => {
+    const Real = window.AudioContext;
+    window.AudioContext = class extends Real {
+      constructor(...args) {
+        super(...args);
+        this.locked = true;
+        super.suspend();
+      }
+      get state() {
+        return this.locked ? "suspended" : super.state;
+      }
+      resume() {
+        if (this.locked && !navigator.userActivation.isActive) return Promise.resolve();
+        this.locked = false;
+        return super.resume();
+      }
+    };
+  })();
+`;
+
 /** Opens the `?test` page, presses start and stops real time, so every later step is counted in ticks. */
 async function loadAndStart(s: Session): Promise<Page> {
   const page = await openGame(s);
@@ -49,6 +75,7 @@ describe("a desktop window of 1280 × 720", () => {
   beforeAll(async () => {
     s = await openSession({ viewport: { width: 1280, height: 720 } });
     await s.context.addInitScript(WATCH_PERCENT);
+    await s.context.addInitScript(PHONE_AUDIO);
     page = await s.open("index.html?test");
   });
   afterAll(async () => {
@@ -68,8 +95,14 @@ describe("a desktop window of 1280 × 720", () => {
     await s.screenshot(page, "shell-loading");
   });
 
-  it("opens the fitted stage on the press, counting one advert opportunity", async () => {
+  it("opens the fitted stage on the press, counting one advert opportunity, and the press unlocks audio", async () => {
+    // The sounds are loaded and decoded, but the page may not make sound before the press.
+    expect(await page.evaluate(() => (window as any).korvany.sound.isReady("sakumamuzons"))).toBe(true);
+    expect(await page.evaluate(() => (window as any).korvany.sound.context?.state)).toBe("suspended");
     await pressStart(page);
+    await page.waitForFunction(() => (window as any).korvany.sound.context?.state === "running", null, {
+      timeout: 5_000,
+    });
     await stopClock(page);
     await tick(page, 2);
     const fit = await page.evaluate(() => {

@@ -6,7 +6,7 @@ import { Stage } from "../../runtime/display/Stage";
 import type { ClipDef } from "../../runtime/timeline/defs";
 import { Library } from "../../runtime/timeline/Library";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
-import { RUN_SYMBOLS, registerRunSymbols } from "./index";
+import { registerRunSymbols } from "./index";
 
 const dot: ClipDef = { layers: [{ children: [{ shape: { paths: [{ fill: "#000", rect: [0, 0, 1, 1] }] } }] }] };
 
@@ -21,39 +21,46 @@ function setup() {
 }
 
 describe("the run's symbols", () => {
-  it("registers all 28", () => {
-    expect(Object.keys(RUN_SYMBOLS).sort()).toEqual(
-      [
-        "truck",
-        "riepas",
-        "box",
-        "finish",
-        "mucas1",
-        "mucas2",
-        "mucas3",
-        "Riepa",
-        "Riepa2",
-        "gmenu",
-        "healthwindow",
-        "healthline",
-        "mobilebuttons",
-        "leftButtons",
-        "rightButtons",
-        "palabi",
-        "pakreisi",
-        "accpedal",
-        "brakepedal",
-        "sky_1",
-        "snowsymbol",
-        "snowing",
-        "snieg",
-        "fonssnieg",
-        "truckexplosion",
-        "dums2",
-        "dums",
-        "fadeout",
-      ].sort(),
-    );
+  // Frames and authored rectangles (x, y, width, height) as the symbols' own tables give them; null where none is given.
+  const SYMBOLS: [string, number, [number, number, number, number] | null][] = [
+    ["truck", 1, [-58, -23, 118, 53.6]],
+    ["riepas", 1, [-19, -19, 38, 37.5]],
+    ["box", 1, [-6, -6, 12, 12]],
+    ["finish", 1, [-5, -5, 10, 10]],
+    ["mucas1", 1, [-10, -15, 19.7, 31.3]],
+    ["mucas2", 1, [-10, -15, 19.7, 31.3]],
+    ["mucas3", 1, [-10, -15, 19.7, 31.3]],
+    ["Riepa", 1, [-12, -4, 24, 8.8]],
+    ["Riepa2", 1, [-20, -8.9, 40, 17.9]],
+    ["gmenu", 1, null],
+    ["healthwindow", 1, null],
+    ["healthline", 1, [0, -2.4, 64.2, 4.9]],
+    ["mobilebuttons", 1, null],
+    ["leftButtons", 1, [0, 0, 224.1, 86.3]],
+    ["rightButtons", 1, [-103.2, 0, 103.2, 203.9]],
+    ["pakreisi", 1, [-52, -39, 93.9, 76.1]],
+    ["palabi", 1, [-44, -39, 93.9, 76.1]],
+    ["accpedal", 1, [-33, -51.5, 86.1, 116.7]],
+    ["brakepedal", 1, [-47, -27, 91, 61]],
+    ["sky_1", 1, [-349, -599.1, 2888.3, 772.1]],
+    ["snowsymbol", 1, [-320, -180.1, 606.8, 303.4]],
+    ["snowing", 540, [-371, -180.1, 657.8, 606.8]],
+    ["snieg", 1, [-233, -445.2, 3000, 2249.6]],
+    ["fonssnieg", 1, [-285, -1075.5, 4552.9, 2916]],
+    ["truckexplosion", 90, [-189, -330.6, 392.6, 443.2]],
+    ["dums2", 34, [-44.4, -44.4, 89, 89]],
+    ["dums", 34, null],
+    ["fadeout", 31, [-253, -721, 1145, 1801.1]],
+  ];
+
+  it.each(SYMBOLS)("%s has %d frames (authored rectangle %j)", (symbol, frames, bounds) => {
+    const { lib } = setup();
+    const clip = lib.create<MovieClip>(symbol);
+    expect(clip.totalFrames).toBe(frames);
+    if (bounds) {
+      const [x, y, width, height] = bounds;
+      expect(clip.nominalBounds).toEqual({ x, y, width, height });
+    }
   });
 
   it.each([

@@ -374,6 +374,40 @@ describe("a page whose menu picture and menu music fail to load", () => {
   });
 });
 
+describe("a device whose stored best of level 1 is beyond what the level can give", () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession({ viewport: { width: 960, height: 540 } });
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it("counts that entry as 0 on the badge and unlocks nothing for it", async () => {
+    const page = await openGame(s, {
+      beforeStart: (p) =>
+        p.evaluate(() => {
+          localStorage.setItem("levelscorekvy0", "9007199254740991");
+          localStorage.setItem("levelscorekvy1", "1100");
+        }),
+    });
+    await stopClock(page);
+    await toMenu(page);
+    const menu = await page.evaluate(() => {
+      const k = (window as any).korvany;
+      return {
+        badge: k.exportRoot.findChild("scoreT").findChild("scoreTxt").text,
+        best: k.levelScores.slice(0, 2),
+        achievement: k.achievement,
+      };
+    });
+    // Level 2's 1100 stands: a finish, a three-star level and a total of at least 1000.
+    expect(menu).toEqual({ badge: "1100", best: [0, 1100], achievement: [1, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0] });
+    await s.screenshot(page, "shell-menu-corrupt-best");
+    expect(s.errors).toEqual([]);
+  });
+});
+
 /** A phone bridge whose advert plug-in records its calls and whose device locks refuse. */
 const STUB_BRIDGE = `
   window.__adverts = { shows: 0, loads: 0, created: [] };

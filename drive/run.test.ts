@@ -228,6 +228,11 @@ describe("resetgame", () => {
     expect(clip.parent).toBeNull();
     expect(game.world).toBeNull();
     expect(game.fons).toBeNull();
+    // Nothing else keeps the dropped world or level clip reachable.
+    const handles = ["cart", "axle1", "axle2", "wheel1", "wheel2", "spring1", "spring2", "motor1", "motor2"] as const;
+    expect(handles.filter((k) => game[k] !== null)).toEqual([]);
+    expect(game.boxObjects).toBeNull();
+    expect(game.fonss).toBeNull();
     game.up = false;
     h.document.dispatchEvent(Object.assign(new Event("keydown"), { keyCode: 38 }));
     expect(game.up).toBe(false);

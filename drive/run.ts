@@ -268,6 +268,8 @@ export function resetgame(): void {
   if (fons && parent) parent.removeChild(fons);
   game.fons = null;
   game.world = null;
+  // Dropping the level clip and the world drops all they hold: no handle may keep them reachable.
+  releaseRun();
   if (c && live.frame !== null) c.cancelAnimationFrame(live.frame);
   live.frame = null;
   // Timed steps of this run must not act on a later one.
@@ -276,6 +278,13 @@ export function resetgame(): void {
   if (c) stopWaiting();
   live.waitingForDisplay = null;
   nextRun();
+}
+
+function releaseRun(): void {
+  game.fonss = null;
+  game.boxObjects = null;
+  game.cart = game.axle1 = game.axle2 = game.wheel1 = game.wheel2 = null;
+  game.spring1 = game.spring2 = game.motor1 = game.motor2 = null;
 }
 
 /** Test and diagnostics view of the loop. */

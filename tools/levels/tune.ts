@@ -5,9 +5,13 @@
  * late starts 0..5 and K more (default 6) with the physics' sin/cos/atan2
  * nudged by one ulp on a seeded share of calls, then by how many finish.
  * MODULE exports `params` (an object of numbers) and `createDriver(params)`;
- * it may export `steps` (the same keys: how far one change moves each number,
- * default a fifth of the number, at least 1). One or two numbers change at a
- * time; a change is kept when the candidate is at least as good. Writes the
+ * it may export `steps` (the same keys, or their names without the trailing
+ * zone number: how far one change moves each number; default a fifth of the
+ * number, at least 1). One or two numbers change at a
+ * time; a change is kept when the candidate is at least as good. A module
+ * that drives by zones of x may export `bounds` (where zone i ends; numbers
+ * named with a trailing i belong to zone i): then the numbers of the zones
+ * around the place where the worst trial stops are changed most often. Writes the
  * best params as JSON to OUT whenever they improve, progress on standard
  * error. Runs with no headway for T ticks (default 400) are cut short.
  */
@@ -35,6 +39,7 @@ type Params = Record<string, number>;
 interface TunableModule {
   readonly params: Params;
   readonly steps?: Partial<Params>;
+  readonly bounds?: readonly number[];
   readonly createDriver: (params?: Params) => Driver;
 }
 
@@ -61,12 +66,33 @@ function normal(): number {
   return Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
 }
 
-function mutate(p: Params): Params {
+/** A step's default size, and the numbers of the zones near x `reach`. */
+function stepOf(key: string): number {
+  const base = key.replace(/\d+$/, "");
+  return mod.steps?.[key] ?? mod.steps?.[base] ?? Math.max(1, Math.abs(mod.params[key]) / 5);
+}
+
+function nearKeys(reach: number): string[] {
+  const bounds = mod.bounds;
+  if (!bounds) return [];
+  return keys.filter((key) => {
+    const m = /(\d+)$/.exec(key);
+    if (!m) return false;
+    const i = Number(m[1]);
+    const lo = i > 0 ? (bounds[i - 1] ?? 0) : 0;
+    const hi = bounds[i] ?? Number.POSITIVE_INFINITY;
+    return hi > reach - 200 && lo < reach + 60;
+  });
+}
+
+function mutate(p: Params, reach: number): Params {
   const next = { ...p };
   const changes = random() < 0.3 ? 2 : 1;
+  const near = nearKeys(reach);
   for (let i = 0; i < changes; i++) {
-    const key = keys[Math.floor(random() * keys.length)];
-    const step = mod.steps?.[key] ?? Math.max(1, Math.abs(mod.params[key]) / 5);
+    const from = near.length && random() < 0.8 ? near : keys;
+    const key = from[Math.floor(random() * from.length)];
+    const step = stepOf(key);
     next[key] = Math.round((next[key] + normal() * step) * 1000) / 1000;
   }
   return next;
@@ -80,7 +106,7 @@ let best: Params = startFile ? { ...mod.params, ...JSON.parse(readFileSync(start
 let bestScore = evaluate(best);
 console.error(`start: ${scoredNote(bestScore)}`);
 for (let n = 0; n < evals; n++) {
-  const candidate = mutate(best);
+  const candidate = mutate(best, bestScore.o.finished ? Number.POSITIVE_INFINITY : bestScore.o.reach);
   const s = evaluate(candidate, bestScore);
   if (!keeps(s, bestScore)) continue;
   if (improves(s, bestScore)) {

@@ -4,22 +4,14 @@
  * turned to the slope where it is about to land.
  */
 
-import { type ReactParams, reactDriver } from "./react";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const params = {
-  band: 4,
-  damp: 0.15,
-  ahead: 20,
-  span: 40,
-  brake: 60,
-  rear: 30,
-  stuck: 240,
-  back: 60,
-  lean: 0,
-  airLean: 0,
-};
+export const bounds: number[] = [];
 
-export function createDriver(p: typeof params = params) {
-  const drive: ReactParams = { ...p, zones: [{ until: 99999, lean: p.lean, airLean: p.airLean }] };
-  return reactDriver(drive);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds) };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return zonedDriver(bounds, p);
 }

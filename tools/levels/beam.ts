@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust] [--from=X]`: builds a pitch
+ * `npx tsx tools/levels/beam.ts N [width] [beam] [plan.json] [--robust] [--worst[=K]] [--from=X]`: builds a pitch
  * plan for level N (tools/levels/drivers/pitch.ts) stretch by stretch. The
  * course is cut into stretches `width` units long; for each stretch every
  * candidate target pitch and pedal is tried behind each of the `beam` best
@@ -11,20 +11,26 @@
  * little off (x by ±2 units, the angle by ±1°, the keys one tick late) and
  * scored by its worst run, so that the plan found does not hang on one exact
  * trajectory. Prints the best plan as JSON on standard output; progress on
- * standard error. --robust=light tries only x ±1.
+ * standard error. --robust=light tries only x ±1. With --worst[=K], the runs
+ * are instead the six late starts 0..5 and K more (default 6) with nudged
+ * physics (tools/levels/robust.ts), and a plan scores by its worst.
  * With plan.json, the search starts from that plan's stretches up to the first
  * one that fails.
  */
+
+import "./nudge";
 
 import { readFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
 import type { PitchPlan, Stretch } from "./drivers/pitch";
 import { pitchDriver } from "./drivers/pitch";
-import { run } from "./run";
+import { type Trial, trialRun, trials } from "./robust";
 
 const robust = process.argv.some((a) => a.startsWith("--robust"));
 const lightly = process.argv.includes("--robust=light");
+const worstFlag = process.argv.find((a) => a.startsWith("--worst"));
+const worstTrials = worstFlag ? trials(Number(worstFlag.split("=")[1] ?? 6)) : null;
 const fromArg = process.argv.find((a) => a.startsWith("--from="));
 const args = process.argv.slice(2).filter((a) => !a.startsWith("--"));
 const level = Number(args[0]);
@@ -74,21 +80,21 @@ function variants(driver: Driver): Driver[] {
 }
 
 /** How good one run is at reaching `goal`: finishing beats reaching beats getting far. */
-function scoreRun(driver: Driver, goal: number): { value: number; note: string } {
+function scoreRun(
+  driver: Driver,
+  goal: number,
+  trial: Trial = { delay: 0, nudge: null },
+): { value: number; note: string } {
   let reachedAt = -1;
   let healthAt = 0;
-  const o = run(
-    level,
-    markers,
-    (v) => {
-      if (reachedAt < 0 && v.x >= goal) {
-        reachedAt = v.tick;
-        healthAt = v.health;
-      }
-      return driver(v);
-    },
-    { maxTicks: 10800, stall: 300 },
-  );
+  const watched: Driver = (v) => {
+    if (reachedAt < 0 && v.x >= goal) {
+      reachedAt = v.tick;
+      healthAt = v.health;
+    }
+    return driver(v);
+  };
+  const o = trialRun(level, markers, () => watched, trial, { maxTicks: 10800, stall: 300 });
   let value: number;
   if (o.finished && o.health > 0) value = 1e7 + o.score * 10 + o.health * 100;
   else if (reachedAt >= 0 && (!o.failed || o.ticks > reachedAt)) value = 1e6 + healthAt * 2000 - reachedAt;
@@ -97,11 +103,15 @@ function scoreRun(driver: Driver, goal: number): { value: number; note: string }
   return { value, note };
 }
 
-/** A plan's worst run over its variants. */
+/** A plan's worst run over its variants (or its trials, with --worst). */
 function score(stretches: readonly Stretch[], goal: number): Scored {
   let worst: { value: number; note: string } | null = null;
-  for (const d of variants(pitchDriver(plan(stretches)))) {
-    const r = scoreRun(d, goal);
+  const driver = pitchDriver(plan(stretches));
+  const runs = worstTrials
+    ? worstTrials.map((t) => () => scoreRun(driver, goal, t))
+    : variants(driver).map((d) => () => scoreRun(d, goal));
+  for (const runOne of runs) {
+    const r = runOne();
     if (!worst || r.value < worst.value) worst = r;
     if (worst.value < 1e6) break;
   }

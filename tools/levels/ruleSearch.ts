@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/ruleSearch.ts N EVALS SEED OUT [START.json] [STARTS] [--gap=X,END,MAX_Y]`:
+ * `npx tsx tools/levels/ruleSearch.ts N EVALS SEED OUT [START.json] [STARTS] [--gap=X,END,MAX_Y] [--worst[=K]]`:
  * hill-climbs a rule plan (tools/levels/rulePlan.ts) for level N. One change
  * at a time (a stretch's target, one of its three key sets, its speed cap, its
  * end, a split, the band or the run-up) is kept when the plan finishes faster
@@ -13,62 +13,80 @@
  * MAX_Y (level units, y down): over a gap whose far side is a trap (a pit under
  * a bridge deck), falling in gets further right than a jump that almost makes
  * it, and a plain search settles in the pit.
+ *
+ * With --worst[=K], a plan is instead scored by its WORST run over the six
+ * late starts 0..5 and K more (default 6) with the physics nudged by one ulp
+ * on a seeded share of sin/cos/atan2 calls (tools/levels/robust.ts), then by
+ * how many of them finish: what a plan needs to hold in every engine. STARTS
+ * is ignored then.
  */
+
+import "./nudge";
 
 import { readFileSync, writeFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
+import { seeded } from "../assets/rng";
+import type { Driver } from "../sim/tape";
+import {
+  FINISHED,
+  improves,
+  keeps,
+  robustScorer,
+  type Scored,
+  scoredNote,
+  scoreWorst,
+  type Trial,
+  trialRun,
+  trials,
+  headway as value,
+} from "./robust";
 import { type RulePlan, type RuleStretch, ruleDriver } from "./rulePlan";
-import { type RunOutcome, run } from "./run";
+import type { RunOutcome } from "./run";
 
 const args = process.argv.filter((a) => !a.startsWith("--"));
 const gapFlag = process.argv.find((a) => a.startsWith("--gap="));
 const gap = gapFlag ? gapFlag.slice("--gap=".length).split(",").map(Number) : null;
 const level = Number(args[2]);
 const evals = Number(args[3] ?? 1000);
-let seed = Number(args[4] ?? 1);
+const random = seeded(Number(args[4] ?? 1));
 const out = args[5];
 const start = args[6] ? (JSON.parse(readFileSync(args[6], "utf8")) as RulePlan) : null;
 const STARTS = Array.from({ length: Number(args[7] ?? 1) }, (_, i) => i);
+const worstFlag = process.argv.find((a) => a.startsWith("--worst"));
+const scorer = worstFlag ? robustScorer(trials(Number(worstFlag.split("=")[1] ?? 6))) : null;
 
 const KEYS = ["u", "ur", "ul", "r", "l", "", "d", "dr", "dl"];
 const markers = levelChildren(level);
 const limits = { maxTicks: 10800, stall: 400 };
 
-function random(): number {
-  // mulberry32: a small seeded generator, so that a search can be repeated.
-  seed |= 0;
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
-/** Every finishing run scores at least this; sooner and healthier is more. */
-const FINISHED = 1e7;
-
-function value(o: RunOutcome): number {
-  if (o.finished && o.health > 0) return FINISHED + 20000 - o.ticks + o.health * 10;
-  return o.reach + (o.failed ? 0 : 0.5);
+/** One run of a plan from a trial's start and physics; with --gap, headway counts only as the flag says. */
+function runPlan(plan: RulePlan, trial: Trial): RunOutcome {
+  let high = 0;
+  const create = (): Driver => {
+    const inner = ruleDriver(plan);
+    return (v) => {
+      if (gap && (v.x < gap[0] || v.x > gap[1] || v.y < gap[2])) high = Math.max(high, v.x);
+      return inner(v);
+    };
+  };
+  const raw = trialRun(level, markers, create, trial, limits);
+  return gap ? { ...raw, reach: high } : raw;
 }
 
-/** A plan counts by the sum over its starts, so more starts finishing beats any headway; reported by its worst run. */
-function evaluate(plan: RulePlan): { o: RunOutcome; v: number } {
+/**
+ * A plan counts by the sum over its starts, so more starts finishing beats any headway; reported by its worst
+ * run. With --worst, by its worst trial; a candidate stops being run once a trial falls below `bound`'s worst.
+ */
+function evaluate(plan: RulePlan, bound?: Scored): Scored {
+  if (scorer) {
+    return scoreWorst(scorer, (t) => runPlan(plan, t), value, bound);
+  }
   let worst: { o: RunOutcome; v: number } | null = null;
   let sum = 0;
   for (const delay of STARTS) {
-    const inner = ruleDriver(plan);
-    let high = 0;
-    const raw = run(
-      level,
-      markers,
-      (v) => {
-        if (gap && (v.x < gap[0] || v.x > gap[1] || v.y < gap[2])) high = Math.max(high, v.x);
-        return v.tick < delay ? "" : inner({ ...v, tick: v.tick - delay });
-      },
-      limits,
-    );
-    const o = gap ? { ...raw, reach: high } : raw;
+    const o = runPlan(plan, { delay, nudge: null });
     const v = value(o);
     sum += v;
     if (!worst || v < worst.v) worst = { o, v };
@@ -124,13 +142,13 @@ let best: RulePlan = start ?? {
   ],
 };
 let bestEval = evaluate(best);
-console.error(`start: ${JSON.stringify(bestEval.o)}`);
+console.error(`start: ${scoredNote(bestEval)}`);
 for (let n = 0; n < evals; n++) {
   const candidate = mutate(best, bestEval.o.reach);
-  const e = evaluate(candidate);
-  if (e.v >= bestEval.v) {
-    if (e.v > bestEval.v) {
-      console.error(`#${n}: ${JSON.stringify(e.o)}`);
+  const e = evaluate(candidate, bestEval);
+  if (keeps(e, bestEval)) {
+    if (improves(e, bestEval)) {
+      console.error(`#${n}: ${scoredNote(e)}`);
       if (out) writeFileSync(out, JSON.stringify(candidate));
     }
     best = candidate;
@@ -139,4 +157,4 @@ for (let n = 0; n < evals; n++) {
 }
 if (out) writeFileSync(out, JSON.stringify(best));
 console.log(JSON.stringify(best));
-console.error(`best: ${JSON.stringify(bestEval.o)}`);
+console.error(`best: ${scoredNote(bestEval)}`);

@@ -1,31 +1,32 @@
 /**
- * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT] [STARTS]`: searches a pitch plan for
+ * `npx tsx tools/levels/search.ts N [evals] [seed] [START] [OUT] [STARTS] [--worst[=K]]`: searches a pitch plan for
  * level N (see tools/levels/drivers/pitch.ts) by hill climbing: one stretch's
  * target pitch, pedal or end is changed at a time and kept when the run
  * finishes faster with health left, or gets further. Prints the best plan as
  * JSON (and writes it to OUT whenever it improves); START is a plan to begin
  * from, as JSON text. Commit the result with tools/levels/write-driver.ts.
+ * With --worst[=K], a plan counts by its WORST run over the six late starts
+ * and K more (default 6) with nudged physics (tools/levels/robust.ts), then
+ * by how many of them finish, instead of the mean over STARTS.
  */
+
+import "./nudge";
 
 import { writeFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
+import { seeded } from "../assets/rng";
 import { type PitchPlan, pitchDriver, type Stretch } from "./drivers/pitch";
+import { improves, keeps, robustScorer, type Scored, scoredNote, scoreWorst, trialRun, trials } from "./robust";
 import { type RunOutcome, run } from "./run";
 
-const level = Number(process.argv[2]);
-const evals = Number(process.argv[3] ?? 300);
-let seed = Number(process.argv[4] ?? 1);
-const start = process.argv[5] ? (JSON.parse(process.argv[5]) as PitchPlan) : null;
-const out = process.argv[6];
-
-function random(): number {
-  // mulberry32: a small seeded generator, so that a search can be repeated.
-  seed |= 0;
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
+const args = process.argv.filter((a) => !a.startsWith("--"));
+const level = Number(args[2]);
+const evals = Number(args[3] ?? 300);
+const random = seeded(Number(args[4] ?? 1));
+const start = args[5] ? (JSON.parse(args[5]) as PitchPlan) : null;
+const out = args[6];
+const worstFlag = process.argv.find((a) => a.startsWith("--worst"));
+const scorer = worstFlag ? robustScorer(trials(Number(worstFlag.split("=")[1] ?? 6))) : null;
 
 const markers = levelChildren(level);
 const limits = { maxTicks: 10800, stall: 600 };
@@ -41,9 +42,12 @@ function value(o: RunOutcome): number {
  * finishes only from one exact start breaks at the next small change of the
  * level, and the mean lets the search see a plan getting better at the others.
  */
-const STARTS = Array.from({ length: Number(process.argv[7] ?? 3) }, (_, i) => i);
+const STARTS = Array.from({ length: Number(args[7] ?? 3) }, (_, i) => i);
 
-function evaluate(plan: PitchPlan): { o: RunOutcome; v: number } {
+function evaluate(plan: PitchPlan, bound?: Scored): Scored {
+  if (scorer) {
+    return scoreWorst(scorer, (t) => trialRun(level, markers, () => pitchDriver(plan), t, limits), value, bound);
+  }
   let worst: { o: RunOutcome; v: number } | null = null;
   let sum = 0;
   for (const delay of STARTS) {
@@ -82,14 +86,15 @@ let best: PitchPlan = start ?? {
   band: 10,
   stretches: Array.from({ length: 24 }, (_, i) => ({ until: 300 + i * 150, pitch: 0 })),
 };
+
 let bestEval = evaluate(best);
-console.error(`start: ${JSON.stringify(bestEval.o)}`);
+console.error(`start: ${scoredNote(bestEval)}`);
 for (let n = 0; n < evals; n++) {
   const candidate = mutate(best, bestEval.o.finished ? Number.POSITIVE_INFINITY : bestEval.o.reach);
-  const e = evaluate(candidate);
-  if (e.v >= bestEval.v) {
-    if (e.v > bestEval.v) {
-      console.error(`#${n}: ${JSON.stringify(e.o)}`);
+  const e = evaluate(candidate, bestEval);
+  if (keeps(e, bestEval)) {
+    if (improves(e, bestEval)) {
+      console.error(`#${n}: ${scoredNote(e)}`);
       if (out) writeFileSync(out, JSON.stringify(candidate));
     }
     best = candidate;
@@ -97,4 +102,4 @@ for (let n = 0; n < evals; n++) {
   }
 }
 console.log(JSON.stringify(best));
-console.error(`best: ${JSON.stringify(bestEval.o)}`);
+console.error(`best: ${scoredNote(bestEval)}`);

@@ -1,34 +1,60 @@
 /**
- * `npx tsx tools/levels/trace.ts N [PLAN.json] [EVERY]`: replays level N's
- * committed input (or a pitch plan) and prints the chassis every EVERY ticks
- * (default 60), to see where a run loses time or health.
+ * `npx tsx tools/levels/trace.ts N [PLAN.json] [EVERY] [--module=PATH] [--delay=D] [--nudged=SEED] [--from=X] [--to=X]`:
+ * replays level N's committed input (or a pitch plan, or the driver module
+ * PATH) and prints the chassis every EVERY ticks (default 60), and at every
+ * lost health point, to see where a run loses time or health. --delay starts
+ * it D ticks late, --nudged perturbs the physics as the robust searches do
+ * (tools/levels/nudge.ts); --from/--to print only that stretch of x.
  */
 
+import "./nudge";
+
 import { readFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 import { levelChildren } from "../../symbols/levels/shown";
-import { loadLevelInput } from "../sim/levelInput";
+import { type DriverModule, driverFactory, loadLevelFactory } from "../sim/levelInput";
 import { simulate } from "../sim/simulate";
 import type { Driver } from "../sim/tape";
-import { tapeDriver } from "../sim/tape";
+import { delayed } from "./delayRuns";
 import { type PitchPlan, pitchDriver } from "./drivers/pitch";
+import { withNudges } from "./nudge";
 
-const level = Number(process.argv[2]);
-const planFile = process.argv[3];
-const every = Number(process.argv[4] ?? 60);
-async function committed(): Promise<Driver> {
-  const input = await loadLevelInput(level);
-  if (!input) throw new Error(`level ${level} has no committed input`);
-  return "driver" in input ? input.driver : tapeDriver(input.tape);
+const flag = (name: string): string | undefined =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const args = process.argv.filter((a) => !a.startsWith("--"));
+const level = Number(args[2]);
+const planFile = args[3] && args[3] !== "-" ? args[3] : undefined;
+const every = Number(args[4] ?? 60);
+const modulePath = flag("module");
+const nudge = flag("nudged");
+const from = Number(flag("from") ?? Number.NEGATIVE_INFINITY);
+const to = Number(flag("to") ?? Number.POSITIVE_INFINITY);
+
+async function maker(): Promise<() => Driver> {
+  if (planFile) {
+    const plan = JSON.parse(readFileSync(planFile, "utf8")) as PitchPlan;
+    return () => pitchDriver(plan);
+  }
+  const create = modulePath
+    ? driverFactory((await import(pathToFileURL(modulePath).href)) as DriverModule)
+    : await loadLevelFactory(level);
+  if (!create) throw new Error(`level ${level} has no committed input`);
+  return create;
 }
-const inner: Driver = planFile
-  ? pitchDriver(JSON.parse(readFileSync(planFile, "utf8")) as PitchPlan)
-  : await committed();
+
+const inner = delayed(await maker(), Number(flag("delay") ?? 0));
+let health = 10;
 const traced: Driver = (v) => {
   const keys = inner(v);
-  if (v.tick % every === 0)
+  const hurt = v.health < health;
+  health = v.health;
+  if ((v.tick % every === 0 || hurt) && v.x >= from && v.x <= to)
     console.log(
-      `t ${v.tick} x ${v.x.toFixed(0)} y ${v.y.toFixed(0)} angle ${v.angle.toFixed(0)} vx ${v.vx.toFixed(0)} health ${v.health} keys ${keys}`,
+      `t ${v.tick} x ${v.x.toFixed(0)} y ${v.y.toFixed(0)} angle ${v.angle.toFixed(0)} spin ${v.spin.toFixed(0)} vx ${v.vx.toFixed(0)} vy ${v.vy.toFixed(0)} ${v.back ? "B" : "-"}${v.front ? "F" : "-"} health ${v.health} keys ${keys}`,
     );
   return keys;
 };
-console.log(JSON.stringify(simulate({ level, markers: levelChildren(level), driver: traced })));
+const result = withNudges(nudge === undefined ? null : Number(nudge), () =>
+  simulate({ level, markers: levelChildren(level), driver: traced }),
+);
+console.log(JSON.stringify(result));

@@ -7,8 +7,11 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { type DriverModule, driverFactory } from "./driverModule";
 import type { Driver, Tape } from "./tape";
-import { tapeError } from "./tape";
+import { tapeDriver, tapeError } from "./tape";
+
+export { type DriverModule, driverFactory } from "./driverModule";
 
 const levelsDir = fileURLToPath(new URL("../levels/", import.meta.url));
 
@@ -20,24 +23,12 @@ export function tapePath(level: number): string {
   return `${levelsDir}tapes/level${level}.json`;
 }
 
-export interface DriverModule {
-  readonly createDriver?: () => Driver;
-  readonly driver?: Driver;
-}
-
-/** A module's driver maker: its own, or its one stateless driver. */
-export function driverFactory(mod: DriverModule): (() => Driver) | null {
-  if (typeof mod.createDriver === "function") return mod.createDriver;
-  const driver = mod.driver;
-  return typeof driver === "function" ? () => driver : null;
-}
-
-export async function loadLevelInput(level: number): Promise<{ driver: Driver } | { tape: Tape } | null> {
+async function committed(level: number): Promise<{ create: () => Driver } | { tape: Tape } | null> {
   if (!Number.isInteger(level) || level < 1 || level > 15) return null;
   const dp = driverPath(level);
   if (existsSync(dp)) {
     const create = driverFactory((await import(pathToFileURL(dp).href)) as DriverModule);
-    if (create) return { driver: create() };
+    if (create) return { create };
   }
   const tp = tapePath(level);
   if (existsSync(tp)) {
@@ -45,4 +36,16 @@ export async function loadLevelInput(level: number): Promise<{ driver: Driver } 
     if (tapeError(value) === null) return { tape: value as Tape };
   }
   return null;
+}
+
+export async function loadLevelInput(level: number): Promise<{ driver: Driver } | { tape: Tape } | null> {
+  const input = await committed(level);
+  return input && "create" in input ? { driver: input.create() } : input;
+}
+
+/** The level's committed input as a maker of fresh drivers (a tape plays from its start each time), or null. */
+export async function loadLevelFactory(level: number): Promise<(() => Driver) | null> {
+  const input = await committed(level);
+  if (!input) return null;
+  return "create" in input ? input.create : () => tapeDriver(input.tape);
 }

@@ -1,0 +1,47 @@
+/**
+ * A worker of the proof page: the headless level run (the same simulation
+ * code as in Node, no drawing) with every committed proof driver or tape,
+ * running one level from one late start per message.
+ */
+
+import { type DelayRun, runDelay } from "../../tools/levels/delayRuns";
+import { type DriverModule, driverFactory } from "../../tools/sim/driverModule";
+import { type Driver, type Tape, tapeDriver, tapeError } from "../../tools/sim/tape";
+
+export interface ProofJob {
+  readonly id: number;
+  readonly level: number;
+  readonly delay: number;
+}
+
+export type ProofReply =
+  | { readonly levels: number[] }
+  | { readonly id: number; readonly run: DelayRun }
+  | { readonly id: number; readonly error: string };
+
+const modules = import.meta.glob<DriverModule>("../../tools/levels/drivers/level*.ts", { eager: true });
+const tapes = import.meta.glob<unknown>("../../tools/levels/tapes/level*.json", { eager: true, import: "default" });
+
+/** As in Node: the level's driver module if it makes a driver, else its tape. */
+function proof(level: number): (() => Driver) | null {
+  const mod = modules[`../../tools/levels/drivers/level${level}.ts`];
+  const create = mod ? driverFactory(mod) : null;
+  if (create) return create;
+  const tape = tapes[`../../tools/levels/tapes/level${level}.json`];
+  return tape !== undefined && tapeError(tape) === null ? () => tapeDriver(tape as Tape) : null;
+}
+
+const scope = self as unknown as { postMessage(reply: ProofReply): void; onmessage: unknown };
+const levels = Array.from({ length: 15 }, (_, i) => i + 1).filter((level) => proof(level) !== null);
+
+scope.onmessage = (e: MessageEvent<ProofJob>) => {
+  const { id, level, delay } = e.data;
+  try {
+    const create = proof(level);
+    if (!create) throw new Error(`level ${level} has no proof`);
+    scope.postMessage({ id, run: runDelay(level, create, delay) });
+  } catch (err) {
+    scope.postMessage({ id, error: err instanceof Error ? err.message : String(err) });
+  }
+};
+scope.postMessage({ levels });

@@ -7,8 +7,9 @@
  */
 
 import { carOver } from "./carOver";
+import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
-import { box, car, chain, strip } from "./expand";
+import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, LevelDef, MarkerChild, ShapeChild } from "./format";
 import { polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
@@ -115,7 +116,11 @@ const auto17 = carChain("auto17", { x: 1424.4, y: 107.7, scaleX: 0.265, scaleY: 
   [1512.4, 218.5],
 ]);
 
-const auto5 = car("auto5", { x: 1672.85, y: 265.7, scaleX: 0.3124, scaleY: 0.3124, rotation: -16.9984 });
+const auto5At: Placement = { x: 1672.85, y: 265.7, scaleX: 0.3124, scaleY: 0.3124, rotation: -16.9984 };
+/** Leaning on the container, its rear comes down to (1770.3, 263.5), 48 below the container's top. */
+const auto5 = car("auto5", auto5At, {
+  pins: { 6: strip(placedSurface(CAR_OUTLINES.auto5, auto5At)[6], [1770.3, 263.5]) },
+});
 
 const firstFlat = box(1910.85, 252.7, 27.7737, 7.4758, 0.0048, "first flat container");
 const auto13 = car("auto13", { x: 1851, y: 187, scaleX: 0.2999, scaleY: 0.2999 });

@@ -69,15 +69,32 @@ export interface LevelFixture {
    */
   /**
    * Joints between consecutive features: the crack from the right-most corner
-   * of feature `a` to the left-most corner of `b`, and the step up from a's
-   * surface at its right end to b's at its left end (negative: a drop).
+   * of feature `a` to the left-most corner of `b`, the gap from the right end
+   * of a's surface to the left end of b's, and the step up from a's surface at
+   * its right end to b's at its left end (negative: a drop). A tag written
+   * "tag#n" names the n-th marker of that feature alone (0 first), for
+   * features such as hills whose pieces lie on both sides of another.
    */
   readonly joints?: readonly {
     readonly a: string;
     readonly b: string;
     readonly crack?: number;
+    readonly gap?: number;
     readonly step?: number;
   }[];
+  /**
+   * Size rules of the level's pieces: every marker whose tag starts with one of
+   * `tags` (all course markers when absent), but for the tags in `except`, is
+   * `thickness` units thick and `length` units long (each a [min, max] range).
+   */
+  readonly pieces?: readonly {
+    readonly tags?: readonly string[];
+    readonly except?: readonly string[];
+    readonly thickness: readonly [number, number];
+    readonly length: readonly [number, number];
+  }[];
+  /** Features laid over two copies of one picture: piece by piece the same lengths, within `within` units. */
+  readonly copies?: readonly { readonly a: string; readonly b: string; readonly within: number }[];
   readonly clearance?: { readonly max: number; readonly overlaps?: readonly (readonly [number, number, number])[] };
   readonly overlay: {
     readonly palmLefts: readonly number[];

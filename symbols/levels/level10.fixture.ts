@@ -88,6 +88,15 @@ export const LEVEL10_FIXTURE: LevelFixture = {
   ],
   // Stood on edge on the leaning container's 28° top, it tips over down the slope.
   settling: [[1949.75, 196, 36, 2.6]],
+  // Steps and gaps between features as the course table gives them.
+  joints: [
+    { a: "ramp", b: "containers", gap: 31.4, step: 9.7 },
+    { a: "leaning container", b: "low deck", step: -9 },
+    { a: "auto19", b: "high deck", step: -9 },
+    { a: "high deck", b: "tall hill", gap: 0, step: 0 },
+  ],
+  // Every car piece 5 units thick (the smallest, pinned, 5.00 × 4.95) and 4.95 to 78.3 long.
+  pieces: [{ tags: ["auto"], thickness: [4.95, 4.999], length: [4.95, 78.3] }],
   scenery: [
     ["auto6", 705, 107, 0.3181, 0.3184, 0, 705, 813.8],
     ["auto11", 1316.5, 222, 0.2999, 0.2999, -29.9977, 1316.5, 1425.8],

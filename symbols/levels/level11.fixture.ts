@@ -40,7 +40,7 @@ export const LEVEL11_FIXTURE: LevelFixture = {
     { tag: "shelf post", from: 917.1, to: 923.3, top: 103.7, markers: 1 },
     { tag: "auto11", from: 1030.2, to: 1137.8, top: 262.7, markers: 7 },
     { tag: "second hill", from: 1168.2, to: 1641.4, top: 154.1, markers: 2, climb: 28.5, descent: 30.3 },
-    { tag: "auto17", from: 1397, to: 1518, top: 111.4, markers: 8 },
+    { tag: "auto17", from: 1388.3, to: 1518, top: 111.4, markers: 8, climb: 59.2 },
     { tag: "auto5", from: 1679, to: 1770.3, top: 243.2, markers: 7 },
     { tag: "first flat container", from: 1772, to: 2049.7, top: 215.3, markers: 1 },
     { tag: "auto13", from: 1851, to: 1957.8, top: 187.6, markers: 6 },
@@ -101,6 +101,19 @@ export const LEVEL11_FIXTURE: LevelFixture = {
   ],
   // Hung 6.2 units over the pyramid's 24.6° slope, it drops onto it and rolls a little way down.
   settling: [[3274.35, 187.65, 13, 0.5]],
+  // Steps and gaps between features as the course table gives them.
+  joints: [
+    { a: "auto9", b: "leaning container", step: 64.5 },
+    { a: "auto5", b: "first flat container", gap: 1.7, step: 48.2 },
+    { a: "first flat container", b: "pit ramp", gap: 11.5, step: -7.6 },
+    { a: "first flat container", b: "second flat container", gap: 217.5, step: 0.5 },
+    { a: "second flat container", b: "third hill", gap: 41.5, step: -74.2 },
+  ],
+  // Copies of one car picture carry the same chain, within 2.5 picture pixels.
+  copies: [
+    { a: "auto18", b: "crest van", within: 0.66 },
+    { a: "auto9", b: "pit car", within: 0.8 },
+  ],
   scenery: [
     ["auto12", 2660.25, 216.15, 0.2999, 0.2999, -29.9973, 2660.2, 2769.5],
     ["auto18", 2828.4, 113.85, 0.265, 0.2649, 28.0011, 2803.5, 2947.5],

@@ -7,8 +7,9 @@
  */
 
 import { carOver } from "./carOver";
+import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
-import { box, car, chain, strip } from "./expand";
+import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, LevelDef, MarkerChild, ShapeChild } from "./format";
 import { polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
@@ -43,7 +44,8 @@ function carChain(
 /**
  * The van's roof line, shared by both copies of `auto18` (picture frame, level
  * units at its scale): the bonnet and screen up to the roof's front, the flat
- * roof, the rear corner and the rear face.
+ * roof, the rear corner and the rear face. The roof is the mound van's pinned
+ * piece carried into the picture's frame, so both vans carry the same roof.
  */
 const VAN_CHAIN: readonly Point[] = [
   [1.2, 47],
@@ -51,8 +53,8 @@ const VAN_CHAIN: readonly Point[] = [
   [5.8, 34],
   [12.9, 31],
   [41.5, 2.1],
-  [51.3, 0.4],
-  [126.8, 0.4],
+  [48.29, 0.31],
+  [126.56, 1.29],
   [132.22, 4.81],
   [133.18, 49.49],
 ];
@@ -98,9 +100,12 @@ const auto11 = car("auto11", { x: 1029, y: 262, scaleX: 0.2999, scaleY: 0.2999 }
 // Second hill: a 28.5° ramp, a box truck on the crest, a 30.3° slope down.
 const secondHillRamp = box(1294.55, 224.65, 0.6228, 28.4232, 61.4991, "second hill");
 const secondHillSlope = plank([1493.5, 208.6], along([1493.5, 208.6], 30.3, 171.38), "second hill");
-/** From the ramp's surface up its front face, the roof, and the stepped rear down to the slope. */
+/**
+ * From the ramp's surface up its front face (the picture's front edge, 59.2°,
+ * carried down to the ramp), the roof, and the stepped rear down to the slope.
+ */
 const auto17 = carChain("auto17", { x: 1424.4, y: 107.7, scaleX: 0.265, scaleY: 0.265, rotation: 30.9994 }, [
-  [1397.0, 165.5],
+  [1388.3, 170.22],
   [1422.4, 113.0],
   [1429.2, 111.4],
   [1500.3, 154.1],
@@ -111,7 +116,11 @@ const auto17 = carChain("auto17", { x: 1424.4, y: 107.7, scaleX: 0.265, scaleY: 
   [1512.4, 218.5],
 ]);
 
-const auto5 = car("auto5", { x: 1672.85, y: 265.7, scaleX: 0.3124, scaleY: 0.3124, rotation: -16.9984 });
+const auto5At: Placement = { x: 1672.85, y: 265.7, scaleX: 0.3124, scaleY: 0.3124, rotation: -16.9984 };
+/** Leaning on the container, its rear comes down to (1770.3, 263.5), 48 below the container's top. */
+const auto5 = car("auto5", auto5At, {
+  pins: { 6: strip(placedSurface(CAR_OUTLINES.auto5, auto5At)[6], [1770.3, 263.5]) },
+});
 
 const firstFlat = box(1910.85, 252.7, 27.7737, 7.4758, 0.0048, "first flat container");
 const auto13 = car("auto13", { x: 1851, y: 187, scaleX: 0.2999, scaleY: 0.2999 });

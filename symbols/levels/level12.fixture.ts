@@ -115,6 +115,13 @@ export const LEVEL12_FIXTURE: LevelFixture = {
   ],
   // Sat 14 units off the tyre beneath it on the top container, it tips off to the right.
   settling: [[2014.5, 48.1, 7, 0.8]],
+  // Steps and gaps between features as the course table gives them.
+  joints: [
+    { a: "auto19", b: "descent", step: -0.7 },
+    { a: "second bridge", b: "first pile", crack: 11.3, step: 43.95 },
+    { a: "first ramp", b: "lower container", crack: 17.8, step: 9.4 },
+    { a: "second ramp", b: "single container", crack: 13.8, step: 9.9 },
+  ],
   scenery: [
     ["auto4", 2073, 34, 0.3124, 0.3124, 0, 2073.0, 2166.7],
     ["auto3", 1833.75, 62.65, 0.3124, 0.3124, 9.9992, 1828.5, 1926.0],

@@ -95,6 +95,15 @@ export const LEVEL13_FIXTURE: LevelFixture = {
     ["Riepa", 3381.05, 210.3, 15.9996],
     ["Riepa", 3419.05, 232, 15.9996],
   ],
+  // Steps, gaps and cracks between features as the course table gives them.
+  joints: [
+    { a: "first plank", b: "container 1", gap: 1.3, step: 14.5 },
+    { a: "steep ramp", b: "tilted container", step: 28.0 },
+    { a: "wooden ramp", b: "hill 2#0", crack: 0.3, step: -8.0 },
+    { a: "auto19", b: "deck 1", crack: 8 },
+    { a: "deck 2", b: "descent ramp", step: -43.5 },
+    { a: "auto17", b: "auto4 on hill 4", crack: 0.7 },
+  ],
   scenery: [
     ["konteineris1", 430, 210, 0.3809, 0.381, 0, 430, 711.5],
     ["auto12", 504, 184, 0.2999, 0.2999, 0, 504, 612.9],

@@ -7,8 +7,9 @@
  */
 
 import { carOver } from "./carOver";
+import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
-import { box, car, chain, strip } from "./expand";
+import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, FillImage, LevelDef, MarkerChild, ShapeChild } from "./format";
 import { type FillScale, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
@@ -135,11 +136,12 @@ const hill3 = [
   strip([2560, 288.4], [2637.3, 216.6], { tag: "hill 3" }),
   strip([2638.2, 216.0], [2697.9, 216.0], { tag: "hill 3" }),
 ];
-const auto17 = car(
-  "auto17",
-  { x: 2683, y: 166, scaleX: 0.2649, scaleY: 0.2649 },
-  { pins: { 0: box(2688.05, 192.5, 0.4993, 4.1224, -0.358) } },
-);
+const auto17At: Placement = { x: 2683, y: 166, scaleX: 0.2649, scaleY: 0.2649 };
+/** Its front's foot comes down to hill 3's top 0.7 short of the next car's lip. */
+const auto17Foot = strip(placedSurface(CAR_OUTLINES.auto17, auto17At)[7], [2817.5, 214.7]);
+const auto17 = car("auto17", auto17At, {
+  pins: { 0: box(2688.05, 192.5, 0.4993, 4.1224, -0.358), 7: auto17Foot },
+});
 
 // Hill 4: a car climbing its left face, a car on its summit, the long right face.
 const hillCar = carOver(

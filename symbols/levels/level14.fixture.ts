@@ -121,6 +121,38 @@ export const LEVEL14_FIXTURE: LevelFixture = {
     [2716.45, 264.1, 11, 0.4],
     [2670.95, 218.8, 6, 0.2],
   ],
+  // Steps and gaps between features as the course table gives them.
+  joints: [
+    { a: "ramp 1", b: "trestle deck", gap: 6.0, step: 0 },
+    { a: "trestle deck", b: "ramp 2", step: -0.5 },
+    { a: "bridge deck", b: "tilted container", gap: 7.8, step: 75.3 },
+    { a: "ramp 3", b: "lower-left container", gap: 0.9, step: 18.7 },
+    { a: "ramp 4", b: "upper container", gap: 0.9, step: 20.9 },
+    { a: "upper container", b: "falling plank", gap: 0.7, step: -32.9 },
+    { a: "falling plank", b: "lower-right container", step: -4.0 },
+    { a: "lower-right container", b: "table", step: 24.85 },
+    { a: "table", b: "ramp 5", step: -38.35 },
+    { a: "rise", b: "auto22", step: 0 },
+    { a: "shoulder", b: "final hill", step: 0.1 },
+  ],
+  // Planks 5 units thick (two pieces of each coupé 5.16), 5.6 to 286.4 long; the coupés' pieces 12.4 to 30.9.
+  pieces: [
+    {
+      except: [
+        "bridge deck",
+        "tilted container",
+        "lower-left container",
+        "upper container",
+        "lower-right container",
+        "table block",
+        "auto14",
+      ],
+      thickness: [4.997, 5.161],
+      length: [5.6, 286.4],
+    },
+    { tags: ["auto13"], thickness: [4.997, 5.161], length: [12.35, 30.9] },
+  ],
+  copies: [{ a: "auto13 on ramp 1", b: "auto13 on the hill", within: 0.1 }],
   scenery: [
     ["auto14", 2847, 260, 0.2817, 0.2818, 0, 2847, 2895.5],
     ["auto13", 291.35, 257.45, 0.2998, 0.2998, -18.0015, 291.35, 404.1],

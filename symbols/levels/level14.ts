@@ -26,47 +26,49 @@ function thicken(m: MarkerChild, scaleX: number): MarkerChild {
 }
 
 /**
- * The coupé's chain, shared by both `auto13`: the outline's lip, bonnet,
- * screen, roof and its rear block, then the rear face down to the surface,
- * the lip and the rear face a little thicker.
+ * The coupé's chain, shared by both `auto13` (picture frame, level units at
+ * its scale): the lip, the bonnet, screen and roof, the fall onto the rear,
+ * the rear's top and the rear face down to the surface. Every piece is a
+ * plank 12.4 to 30.9 long; the lip and the rear face are a little thicker.
  */
+const COUPE_CHAIN: readonly Point[] = [
+  [1, 26.5],
+  [5.3, 14.5],
+  [35.63, 8.61],
+  [49.1, 1.0],
+  [74.7, 0.45],
+  [93.8, 8.965],
+  [106.3, 9.6],
+  [106.3, 27.5],
+];
+
 function coupe(at: Placement, tag: string): { picture: BitmapChild; markers: MarkerChild[] } {
-  const c = car("auto13", at, { tag });
-  const rearFace = strip(placedPoint(at, [105.9, 9.6]), placedPoint(at, [106.3, 27.5]), { tag });
-  const markers = [...c.markers, rearFace].map((m, i, all) =>
-    i === 0 || i === all.length - 1 ? thicken(m, 0.5161) : m,
-  );
+  const c = carOver("auto13", at, COUPE_CHAIN, { tag });
+  const markers = c.markers.map((m, i, all) => (i === 0 || i === all.length - 1 ? thicken(m, 0.5161) : m));
   return { picture: c.picture, markers };
 }
 
 /**
  * The pick-up's chain, shared by `auto21` and `auto22` (picture frame, level
  * units at its scale): the tall cab front, its screen, the roof in two pieces,
- * the cab's back, the low bed; a block closes the bed's end.
+ * the cab's back, the low bed in two pieces and the bed's end, all planks.
  */
 const PICKUP_CHAIN: readonly Point[] = [
   [0.5, 68.2],
   [0.5, 32.5],
   [6, 9.8],
-  [10.5, 5.0],
-  [13.75, 4.6],
+  [9.6, 5.1],
   [31.5, 3.2],
   [49.25, 1.86],
   [52, 24.2],
   [53.2, 53],
+  [88.8, 55.25],
   [124.4, 57.5],
+  [142.66, 60.05],
 ];
 
 function pickup(image: string, at: Placement): { picture: BitmapChild; markers: MarkerChild[] } {
-  const [bx, by] = placedPoint(at, [133.1, 64.4]);
-  const block = box(
-    Math.round(bx * 100) / 100,
-    Math.round(by * 100) / 100,
-    1.1368,
-    1.7663,
-    98.2459 + (at.rotation ?? 0),
-  );
-  const c = carOver(image, at, PICKUP_CHAIN, { blocks: [block] });
+  const c = carOver(image, at, PICKUP_CHAIN);
   return { picture: c.picture, markers: [...c.markers] };
 }
 

@@ -106,6 +106,15 @@ export const LEVEL15_FIXTURE: LevelFixture = {
     [2952.85, 163.95, 4, 0.3],
     [2951.35, 154.65, 5, 0.3],
   ],
+  // Steps and gaps between features as the course table gives them.
+  joints: [
+    { a: "auto17", b: "leaning container", step: 65.0 },
+    { a: "trestle#0", b: "bridge deck", gap: 144.2, step: 15.8 },
+    { a: "bridge deck", b: "lower container", gap: 193.1, step: -42.8 },
+    { a: "ramp after the bridge", b: "lower container", gap: 0.2, step: 29.3 },
+    { a: "pile ramp", b: "upper container", step: 18.8 },
+    { a: "upper container", b: "descent", step: -87.5 },
+  ],
   scenery: [
     ["auto15", 3351.4, 208.45, 0.2907, 0.2908, 20.9976, 3339.9, 3398.1],
     ["auto8", 3151.5, 129.8, 0.3181, 0.3182, 21.0004, 3140.1, 3253.1],

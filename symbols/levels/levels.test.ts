@@ -25,6 +25,13 @@ const isCar = (c: LevelChild): boolean => c.kind === "bitmap" && /^auto\d+$/.tes
 const markersOf = (d: LevelDef) =>
   d.layers.flatMap((l) => l.children).filter((c): c is MarkerChild => c.kind === "marker");
 
+/** The markers of a feature by its tag, or its n-th marker alone for "tag#n". */
+function feature(d: LevelDef, name: string): MarkerChild[] {
+  const [tag, piece] = name.split("#");
+  const all = markersOf(d).filter((m) => m.tag === tag);
+  return piece === undefined ? all : all.slice(Number(piece), Number(piece) + 1);
+}
+
 function corners(m: MarkerChild): [number, number][] {
   const w = 10 * (m.at.scaleX ?? 1);
   const h = 10 * (m.at.scaleY ?? 1);
@@ -231,20 +238,55 @@ describe.each(fixtures)("level $level", (f) => {
     if (row.descent !== undefined) expect(-Math.min(...slopes)).toBeCloseTo(row.descent, 0);
   });
 
-  it.each(f.joints ?? [])("joins $a to $b as tabled", ({ a, b, crack, step }) => {
-    const left = markersOf(level).filter((m) => m.tag === a);
-    const right = markersOf(level).filter((m) => m.tag === b);
+  it.each(f.joints ?? [])("joins $a to $b as tabled", ({ a, b, crack, gap, step }) => {
+    const left = feature(level, a);
+    const right = feature(level, b);
+    expect([left.length > 0, right.length > 0]).toEqual([true, true]);
     if (crack !== undefined) {
-      const gap =
+      const found =
         Math.min(...right.flatMap(corners).map((p) => p[0])) - Math.max(...left.flatMap(corners).map((p) => p[0]));
       // The tables round the ends of features to whole units.
-      expect(Math.abs(gap - crack)).toBeLessThan(1);
+      expect(Math.abs(found - crack)).toBeLessThan(1);
     }
-    if (step !== undefined) {
-      const end = left.flatMap(topFace).reduce((p, q) => (q[0] > p[0] ? q : p));
-      const start = right.flatMap(topFace).reduce((p, q) => (q[0] < p[0] ? q : p));
-      expect(Math.abs(end[1] - start[1] - step)).toBeLessThan(0.6);
-    }
+    const end = left.flatMap(topFace).reduce((p, q) => (q[0] > p[0] ? q : p));
+    const start = right.flatMap(topFace).reduce((p, q) => (q[0] < p[0] ? q : p));
+    if (gap !== undefined) expect(Math.abs(start[0] - end[0] - gap)).toBeLessThan(1);
+    if (step !== undefined) expect(Math.abs(end[1] - start[1] - step)).toBeLessThan(0.6);
+  });
+
+  it.each(f.pieces ?? [])("lays its pieces to size: $thickness thick, $length long", (rule) => {
+    const common = new Set(["wall", "floor", "finish"]);
+    const ruled = markersOf(level).filter(
+      (m) =>
+        !common.has(m.tag ?? "") &&
+        (rule.tags ?? [""]).some((t) => (m.tag ?? "").startsWith(t)) &&
+        !(rule.except ?? []).includes(m.tag ?? ""),
+    );
+    expect(ruled.length).toBeGreaterThan(0);
+    const off = ruled
+      .map((m) => {
+        const w = 10 * (m.at.scaleX ?? 1);
+        const h = 10 * (m.at.scaleY ?? 1);
+        return { tag: m.tag, at: [m.at.x, m.at.y], thick: round2(Math.min(w, h)), long: round2(Math.max(w, h)) };
+      })
+      .filter(
+        (p) =>
+          p.thick < rule.thickness[0] - 0.005 ||
+          p.thick > rule.thickness[1] + 0.005 ||
+          p.long < rule.length[0] - 0.05 ||
+          p.long > rule.length[1] + 0.05,
+      );
+    expect(off).toEqual([]);
+  });
+
+  it.each(f.copies ?? [])("lays the same pieces over $a and $b", ({ a, b, within }) => {
+    const lengths = (tag: string) =>
+      markersOf(level)
+        .filter((m) => m.tag === tag)
+        .map((m) => 10 * Math.max(m.at.scaleX ?? 1, m.at.scaleY ?? 1));
+    const [left, right] = [lengths(a), lengths(b)];
+    expect(right).toHaveLength(left.length);
+    for (const [i, l] of left.entries()) expect(Math.abs(l - right[i])).toBeLessThan(within);
   });
 
   it("tags every course marker to a course feature", () => {

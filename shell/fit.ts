@@ -4,13 +4,8 @@
  */
 import { Container } from "../runtime/display/Container";
 import { MovieClip } from "../runtime/timeline/MovieClip";
-import { margins, PINS } from "./fitting";
+import { margins, PINS, pinPlace } from "./fitting";
 import { roots } from "./roots";
-
-interface Movable {
-  x: number;
-  y: number;
-}
 
 /** A named child, whether or not its parent's current frame shows it. */
 function childNamed(parent: unknown, name: string): unknown {
@@ -20,9 +15,10 @@ function childNamed(parent: unknown, name: string): unknown {
 }
 
 /**
- * Moves the nine screen-edge elements by the stage's current margins. Runs
- * after every fitting pass and at every level start; elements missing from
- * the library are skipped.
+ * Moves the nine screen-edge elements by the stage's current margins and
+ * stretches the settings panel's backing over the whole screen. Runs after
+ * every fitting pass and at every level start; elements missing from the
+ * library are skipped.
  */
 export function updateButtons(): void {
   const { exportRoot, stage } = roots;
@@ -32,8 +28,6 @@ export function updateButtons(): void {
     let node: unknown = exportRoot;
     for (const name of pin.path) node = childNamed(node, name);
     if (!node || typeof node !== "object") continue;
-    const el = node as Movable;
-    if (pin.x) el.x = pin.x(mx, my);
-    if (pin.y) el.y = pin.y(mx, my);
+    Object.assign(node, pinPlace(pin, mx, my));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type FitInput, fitStage, margins, pinnedPlaces } from "./fitting";
+import { BACKING_BLEED, type FitInput, fitStage, margins, pinnedPlaces } from "./fitting";
 
 describe("fitStage", () => {
   it.each<[string, FitInput, { w: number; h: number; scale: number; x: number; y: number; cw: number | null }]>([
@@ -77,7 +77,8 @@ describe("fitStage", () => {
 
 describe("pinnedPlaces", () => {
   it("leaves every element at its design place without margins", () => {
-    expect(pinnedPlaces(0, 0)).toEqual({
+    const { "pButton.backing": backing, ...rest } = pinnedPlaces(0, 0);
+    expect(rest).toEqual({
       "gmenu.buttons.lButtons": { x: 0, y: 275 },
       "gmenu.buttons.rButtons": { x: 640, y: 156 },
       "gmenu.hWindow": { x: 2, y: 2 },
@@ -88,6 +89,7 @@ describe("pinnedPlaces", () => {
       virs: { x: 0, y: 0 },
       w: { x: 636, y: 356 },
     });
+    expect(backing).toBeDefined();
   });
 
   it.each([
@@ -106,4 +108,24 @@ describe("pinnedPlaces", () => {
     expect(p.virs).toEqual({ x: 0 - mx, y: 0 - my });
     expect(p.w).toEqual({ x: 636 + mx, y: 356 + my });
   });
+
+  it.each([
+    [0, 0],
+    [80, 0],
+    [130, 0],
+    [0, 477.8],
+    [0, 512.7],
+  ])(
+    "stretches the panel's backing (drawn over 640 × 360) past every edge of the screen at margins (%d, %d)",
+    (mx, my) => {
+      const b = pinnedPlaces(mx, my)["pButton.backing"];
+      const x = b.x ?? 0;
+      const y = b.y ?? 0;
+      const covered = [x, y, x + 640 * (b.scaleX ?? 1), y + 360 * (b.scaleY ?? 1)];
+      const screen = [-mx, -my, 640 + mx, 360 + my];
+      const want = screen.map((v, i) => v + (i < 2 ? -BACKING_BLEED : BACKING_BLEED));
+      for (const [i, v] of covered.entries()) expect(v).toBeCloseTo(want[i], 9);
+      expect(BACKING_BLEED).toBeGreaterThan(0);
+    },
+  );
 });

@@ -66,12 +66,30 @@ export function margins(stage: { x: number; y: number; scaleX: number; scaleY: n
 /** Path of a pinned element from the root, by child names. */
 export type PinPath = readonly string[];
 
+/** What a pin sets on its element; a field left out stays as it is. */
+export interface Place {
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  scaleY?: number;
+}
+
+type PinRule = (mx: number, my: number) => number;
+
 export interface Pin {
   readonly path: PinPath;
-  /** New x and y in the parent's units; undefined leaves it as it is. */
-  readonly x?: (mx: number, my: number) => number;
-  readonly y?: (mx: number, my: number) => number;
+  /** New place in the parent's units for margins mx, my; a rule left out leaves that field as it is. */
+  readonly x?: PinRule;
+  readonly y?: PinRule;
+  readonly scaleX?: PinRule;
+  readonly scaleY?: PinRule;
 }
+
+/**
+ * How far the settings panel's backing reaches past the screen's edges,
+ * design units, so that a press on the outermost pixel still lands on it.
+ */
+export const BACKING_BLEED = 1;
 
 /** The screen-edge elements and where each goes for margins mx, my (design units). */
 export const PINS: readonly Pin[] = [
@@ -79,6 +97,15 @@ export const PINS: readonly Pin[] = [
   { path: ["gmenu", "buttons", "rButtons"], x: (mx) => 640 + mx, y: (_mx, my) => 156 + my },
   { path: ["gmenu", "hWindow"], x: (mx) => 2 - mx, y: (_mx, my) => 2 - my },
   { path: ["pButton", "poga"], x: (mx) => 592 + mx, y: (_mx, my) => 37 - my },
+  // The open panel's almost transparent backing, drawn over the design area at the panel's
+  // origin, stretched over the whole screen: nothing in the margins may take a press under it.
+  {
+    path: ["pButton", "backing"],
+    x: (mx) => -(mx + BACKING_BLEED),
+    y: (_mx, my) => -(my + BACKING_BLEED),
+    scaleX: (mx) => 1 + (2 * (mx + BACKING_BLEED)) / DESIGN_WIDTH,
+    scaleY: (_mx, my) => 1 + (2 * (my + BACKING_BLEED)) / DESIGN_HEIGHT,
+  },
   { path: ["scoreT"], x: (mx) => 564 + mx, y: (_mx, my) => 0 - my },
   { path: ["menuB"], x: (mx) => 0 - mx, y: (_mx, my) => 230 + my },
   { path: ["ievads"], y: (_mx, my) => 360 + my },
@@ -86,14 +113,21 @@ export const PINS: readonly Pin[] = [
   { path: ["w"], x: (mx) => 636 + mx, y: (_mx, my) => 356 + my },
 ];
 
-/** Every pinned element's place for the given margins, keyed by its dotted path. */
-export function pinnedPlaces(mx: number, my: number): Record<string, { x?: number; y?: number }> {
-  const out: Record<string, { x?: number; y?: number }> = {};
-  for (const pin of PINS) {
-    const place: { x?: number; y?: number } = {};
-    if (pin.x) place.x = pin.x(mx, my);
-    if (pin.y) place.y = pin.y(mx, my);
-    out[pin.path.join(".")] = place;
+const PLACE_FIELDS = ["x", "y", "scaleX", "scaleY"] as const;
+
+/** What `pin` sets for margins mx, my. */
+export function pinPlace(pin: Pin, mx: number, my: number): Place {
+  const place: Place = {};
+  for (const field of PLACE_FIELDS) {
+    const rule = pin[field];
+    if (rule) place[field] = rule(mx, my);
   }
+  return place;
+}
+
+/** Every pinned element's place for the given margins, keyed by its dotted path. */
+export function pinnedPlaces(mx: number, my: number): Record<string, Place> {
+  const out: Record<string, Place> = {};
+  for (const pin of PINS) out[pin.path.join(".")] = pinPlace(pin, mx, my);
   return out;
 }

@@ -3,7 +3,7 @@ import { game } from "../../drive/state";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
 import { panelFrame } from "./panel";
 import { services } from "./services";
-import { makeSettingsRig, type SettingsRig } from "./testRig";
+import { type Margins, makeSettingsRig, type SettingsRig } from "./testRig";
 
 /** Design points a player presses: the middle of each control. */
 const AT = {
@@ -264,6 +264,37 @@ describe("the run under the panel", () => {
     expect(panel().child("restartl").visible).toBe(true);
   });
 
+  it("restart, then main menu before the new run has started: no run goes live on the menu", () => {
+    rig.startRun();
+    press("poga");
+    rig.calls.length = 0;
+    // All three presses within one frame, before the restart's timer can fire.
+    for (const c of ["restartl", "poga", "mainm"] as const) rig.click(AT[c][0], AT[c][1]);
+    rig.step(30);
+    const time = game.gameTime;
+    rig.step(30);
+    expect({
+      calls: rig.calls,
+      isDriving: game.isDriving,
+      root: rig.root.currentFrame,
+      panel: panel().currentFrame,
+      counting: game.gameTime !== time,
+    }).toEqual({ calls: ["resetgame", "root first"], isDriving: false, root: 1, panel: 0, counting: false });
+  });
+
+  it("restart once the run has ended beneath the still open list only closes the panel", () => {
+    rig.startRun();
+    press("poga");
+    expect(panel().child("restartl").visible).toBe(true);
+    // A final screen that was already leaving ends the run and shows the menu beneath the list.
+    services.resetgame();
+    rig.root.gotoAndStop("first");
+    rig.calls.length = 0;
+    press("restartl");
+    rig.step(5);
+    expect([rig.calls, game.isDriving, rig.root.currentFrame, panel().currentFrame]).toEqual([[], false, 1, 0]);
+  });
+
   it("restart over a result screen whose replay was pressed starts the same level, and the discarded screen never returns", () => {
     game.Level = 7;
     const screen = arrange("waiting result after replay")!;
@@ -373,6 +404,32 @@ describe("the toggles' faces", () => {
     expect(asked).toEqual(["request", "exit"]);
   });
 
+  it("asks the host within the press itself, which is what lets a browser grant full screen", () => {
+    const asked: string[] = [];
+    let shown: unknown = null;
+    rig.doc = {
+      get fullscreenElement() {
+        return shown;
+      },
+      documentElement: {
+        requestFullscreen() {
+          asked.push("request");
+          shown = {};
+        },
+      },
+      exitFullscreen() {
+        asked.push("exit");
+        shown = null;
+      },
+    };
+    press("poga");
+    // No display frame, so no timer, between the press and the question.
+    rig.click(...AT.fulls);
+    expect(asked).toEqual(["request"]);
+    rig.click(...AT.fulls);
+    expect(asked).toEqual(["request", "exit"]);
+  });
+
   it("without a full-screen request the press changes nothing", () => {
     rig.doc = { documentElement: {} };
     press("poga", "fulls");
@@ -407,5 +464,49 @@ describe("what the open panel covers", () => {
     press("poga", "credits");
     expect(panel().child("incom").visible).toBe(false);
     expect(rig.stage.objectUnderPoint(150, 125)).not.toBe(panel().child("incom"));
+  });
+});
+
+describe("the backing covers the margins of every window shape", () => {
+  /** Margins of the game's window shapes, design units: wide, tall and the desktop's width cap. */
+  const shapes: [string, Margins][] = [
+    ["800 × 360 touch, 2400 × 1080 desktop", { mx: 80, my: 0 }],
+    ["1200 × 240 desktop, capped", { mx: 130, my: 0 }],
+    ["390 × 844 touch", { mx: 0, my: 512.7 }],
+    ["360 × 740 touch", { mx: 0, my: 477.8 }],
+  ];
+
+  /** Design points in the margins: the middle of each, and the screen's outermost corners. */
+  function marginPoints({ mx, my }: Margins): [number, number][] {
+    const out: [number, number][] = [];
+    if (mx > 0) out.push([-mx / 2, 180], [640 + mx / 2, 300], [-mx, -my], [640 + mx - 0.5, 360 + my - 0.5]);
+    if (my > 0) out.push([320, -my / 2], [60, 360 + my / 2], [-mx, -my], [640 + mx - 0.5, 360 + my - 0.5]);
+    return out;
+  }
+
+  it.each(shapes)("%s: closed, the margins take presses; open on any page, none reaches beneath", (_, margins) => {
+    rig.dispose();
+    rig = makeSettingsRig({ margins });
+    const { mx, my } = margins;
+    const poga: [number, number] = [612 + mx, 52 - my];
+    const hits: string[] = [];
+    rig.root.child("under").on("click", () => hits.push(`frame ${panel().currentFrame}`));
+    const points = marginPoints(margins);
+    for (const p of points) rig.click(...p);
+    expect(hits).toHaveLength(points.length);
+    hits.length = 0;
+    rig.click(...poga);
+    rig.step(1);
+    for (const [page, to] of [
+      ["options list", null],
+      ["instructions page", "instruct"],
+      ["credits page", "credits"],
+    ] as const) {
+      if (to) press(to);
+      for (const p of points) rig.click(...p);
+      rig.step(1);
+      expect([page, panel().currentFrame > 0, hits]).toEqual([page, true, []]);
+      if (to) press("pageClose");
+    }
   });
 });

@@ -28,6 +28,8 @@ let panel: MovieClip | null = null;
 /** The handlers attached now, with their targets. */
 let attached: { target: DisplayObject; fn: Handler }[] = [];
 let stopPauseHold: (() => void) | null = null;
+/** Calls off the start that a restart has armed and that has not run yet. */
+let cancelRestart: (() => void) | null = null;
 
 function attach(target: DisplayObject, fn: Handler): void {
   target.on("click", fn);
@@ -68,6 +70,16 @@ function endRun(): void {
   game.isDriving = false;
   services.resetgame();
   discardResult();
+}
+
+/**
+ * Calls off a restart's pending start. Whatever leaves the run before the
+ * start has run must call it, or the new run would go live on the screen
+ * left to, unseen, with its clock and music.
+ */
+function callOffRestart(): void {
+  cancelRestart?.();
+  cancelRestart = null;
 }
 
 function holdPause(): void {
@@ -157,14 +169,22 @@ export function restartLevel(): void {
   panel.gotoAndStop(PANEL_FRAME.closed);
   if (!game.isDriving) return;
   endRun();
-  services.defer(() => services.startGame(), RESTART_DELAY_MS);
+  callOffRestart();
+  cancelRestart = services.defer(() => {
+    cancelRestart = null;
+    services.startGame();
+  }, RESTART_DELAY_MS);
 }
 
-/** Ends a live run and shows the main menu (on the menu itself only closes the panel). */
+/**
+ * Ends a live run, or calls off the start of a restart pressed just before,
+ * and shows the main menu (on the menu itself only closes the panel).
+ */
 export function mainMenu(): void {
   if (!panel) return;
   removeListeners();
   panel.gotoAndStop(PANEL_FRAME.closed);
+  callOffRestart();
   endRun();
   services.root()?.gotoAndStop("first");
 }

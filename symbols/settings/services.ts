@@ -4,11 +4,14 @@
  * and the game clock. One object, so unit tests swap in fakes.
  */
 import { resetgame, startGame } from "../../drive/index";
+import { clock } from "../../runtime/time/Clock";
 import { roots } from "../../shell/roots";
 import { type StageServices, stageServices, swappable } from "../stageServices";
 import type { FullScreenDocument } from "./fullscreen";
 
 export interface SettingsServices extends StageServices {
+  /** A timer on the game clock, ms; calling the returned function calls it off. */
+  defer(fn: () => void, ms: number): () => void;
   startGame(): void;
   resetgame(): void;
   /** The sound player's global mute. */
@@ -19,6 +22,10 @@ export interface SettingsServices extends StageServices {
 
 const swap = swappable<SettingsServices>({
   ...stageServices,
+  defer(fn, ms) {
+    const id = clock.setTimeout(fn, ms);
+    return () => clock.clearTimeout(id);
+  },
   startGame,
   resetgame,
   setMuted(muted) {

@@ -4,6 +4,12 @@
  * the game's (the panel on frames 1 to 4, the achievements screen on 4), a
  * stepped clock, and a fake run whose physics counts the time budget down
  * on every unpaused tick and whose fade-in clears `pause` after 10 frames.
+ *
+ * By default the screen has the design area's shape at one canvas pixel per
+ * unit. Given margins, the stage is letterboxed as the game's fitting pass
+ * leaves it (offset by the margins, the edge elements moved by the game's
+ * `updateButtons`), and something that takes presses lies beneath the panel
+ * in the margins too, as the pinned menu buttons and touch controls do.
  */
 import { game, initialState } from "../../drive/state";
 import type { DisplayObject } from "../../runtime/display/DisplayObject";
@@ -13,6 +19,8 @@ import { Clock } from "../../runtime/time/Clock";
 import type { ClipDef } from "../../runtime/timeline/defs";
 import { Library } from "../../runtime/timeline/Library";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
+import { updateButtons } from "../../shell/fit";
+import { roots } from "../../shell/roots";
 import { registerAchievementSymbols } from "../achievements";
 import { resetAchievementServices, setAchievementServices } from "../achievements/services";
 import { accpedal, brakepedal, pakreisi, palabi } from "../ingame/display";
@@ -45,8 +53,9 @@ const testRoot: ClipDef = {
     {
       children: [
         { symbol: "AchScreen", on: [4] },
-        // Something to click beneath the panel: a menu button's stand-in.
-        { name: "under", on: [1, 2, 3], shape: { paths: [{ fill: "#888888", rect: [0, 0, 640, 360] }] } },
+        // Something to click beneath the panel, in the design area and far out into any margin:
+        // the stand-in of a menu button, the badge or a touch control.
+        { name: "under", on: [1, 2, 3], shape: { paths: [{ fill: "#888888", rect: [-4000, -4000, 8640, 8360] }] } },
       ],
     },
   ],
@@ -70,7 +79,9 @@ export interface SettingsRig {
   panel(): MovieClip;
   /** Runs n display frames (timers, tick, animation frames). */
   step(n?: number): void;
-  /** A press and release at a design point. */
+  /** Letterbox margins, design units. */
+  readonly margins: Margins;
+  /** A press and release at a design point (in the margins: below 0 or beyond 640 × 360). */
   click(x: number, y: number): void;
   /** Starts a run from the game frame, as the menu's play button does, and lets its fade-in end. */
   startRun(): void;
@@ -79,8 +90,22 @@ export interface SettingsRig {
   dispose(): void;
 }
 
-export function makeSettingsRig(): SettingsRig {
+export interface Margins {
+  mx: number;
+  my: number;
+}
+
+export interface RigOptions {
+  /** Letterbox margins in design units; none by default. */
+  margins?: Margins;
+}
+
+/** Canvas pixels per design unit on the rig's stage. */
+const RIG_SCALE = 1;
+
+export function makeSettingsRig(opts: RigOptions = {}): SettingsRig {
   Object.assign(game, initialState());
+  const margins = opts.margins ?? { mx: 0, my: 0 };
   const clock = new Clock({ now: () => 0, requestFrame: () => 0, cancelFrame: () => {} });
   clock.manual();
   const lib = new Library();
@@ -116,8 +141,10 @@ export function makeSettingsRig(): SettingsRig {
   lib.register("testRoot", testRoot);
 
   const stage = new Stage(null);
+  Object.assign(stage, { scaleX: RIG_SCALE, scaleY: RIG_SCALE, x: margins.mx * RIG_SCALE, y: margins.my * RIG_SCALE });
   const root = lib.createClip("testRoot");
   stage.addChild(root);
+  fitEdges(root, stage);
   clock.ticker.on("tick", stage);
 
   // The fade-in clears `pause` while the stage ticks, before the run's physics tick.
@@ -143,9 +170,11 @@ export function makeSettingsRig(): SettingsRig {
     step(n = 1) {
       clock.tick(n);
     },
+    margins,
     click(x, y) {
-      stage.pointerDown(1, x, y);
-      stage.pointerUp(1, x, y);
+      const p = toCanvas(stage, x, y);
+      stage.pointerDown(1, p.x, p.y);
+      stage.pointerUp(1, p.x, p.y);
     },
     startRun() {
       root.gotoAndStop("level1");
@@ -176,7 +205,8 @@ export function makeSettingsRig(): SettingsRig {
     clock.ticker.on("tick", physics);
   };
   const defer = (fn: () => void, ms: number) => {
-    clock.setTimeout(fn, ms);
+    const id = clock.setTimeout(fn, ms);
+    return () => clock.clearTimeout(id);
   };
   const everyTick = (fn: () => void) => {
     const listener = () => fn();
@@ -212,7 +242,25 @@ export function makeSettingsRig(): SettingsRig {
   return rig;
 }
 
+/** A design point in the rig's canvas pixels. */
+function toCanvas(stage: Stage, x: number, y: number): { x: number; y: number } {
+  return { x: stage.x + x * stage.scaleX, y: stage.y + y * stage.scaleY };
+}
+
+/** Runs the game's own edge pinning on the rig's root and stage, as the fitting pass does. */
+function fitEdges(root: MovieClip, stage: Stage): void {
+  const before = { exportRoot: roots.exportRoot, stage: roots.stage };
+  roots.exportRoot = root;
+  roots.stage = stage;
+  try {
+    updateButtons();
+  } finally {
+    Object.assign(roots, before);
+  }
+}
+
 /** The topmost object under a design point, or null. */
 export function under(rig: SettingsRig, x: number, y: number): DisplayObject | null {
-  return rig.stage.objectUnderPoint(x, y);
+  const p = toCanvas(rig.stage, x, y);
+  return rig.stage.objectUnderPoint(p.x, p.y);
 }

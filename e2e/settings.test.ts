@@ -1,11 +1,13 @@
 /**
  * The settings panel on the built site, on the stepped clock, clicked as a
  * player would: pausing and resuming a run, restart, main menu from a run
- * and from a waiting result screen, the sound toggle against the window's
- * focus, full screen, and the two pages. Screenshots go to
- * test-results/settings-*.png.
+ * and from a waiting result screen, a restart called off by main menu, the
+ * sound toggle against the window's focus, full screen, and the two pages;
+ * then, on wide, tall and touch windows, that nothing pinned into the
+ * margins takes a press or a touch while the panel is open. Screenshots go
+ * to test-results/settings-*.png.
  */
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./helpers/browser";
 import { clickObject, type Hook, inGame, jumpToMenu, openGame, startLevel, tick } from "./helpers/game";
@@ -98,6 +100,37 @@ describe("during a run", () => {
     // The new run's fade-in clears the pause.
     await tick(page, 40);
     expect((await run()).pause).toBe(false);
+  });
+
+  it("restart, then main menu within the same frame: no run goes live on the menu", async () => {
+    await startLevel(page, 5, 40);
+    await press("poga");
+    // Restart, open the panel again and main menu, with no display frame in between.
+    await clickOn(["pButton", "restartl"], 97.5, 16);
+    await clickOn(["pButton", "poga"], 21, 16);
+    await clickOn(["pButton", "mainm"], 97.5, 16);
+    await tick(page, 30);
+    const state = () =>
+      inGame(page, (k) => ({
+        root: k.exportRoot.currentFrame,
+        panel: k.exportRoot.child("pButton").currentFrame,
+        driving: k.isDriving,
+        level: k.fons != null,
+        time: k.gameTime,
+        music: k.backgroundSound?.id,
+        playing: k.backgroundSound?.playState,
+      }));
+    const first = await state();
+    await tick(page, 120);
+    expect(await state()).toEqual(first);
+    expect(first).toMatchObject({
+      root: 1,
+      panel: 0,
+      driving: false,
+      level: false,
+      music: "sakumamuzons",
+      playing: "playing",
+    });
   });
 
   it("main menu ends the run and shows the menu with its music and the cog face", async () => {
@@ -229,6 +262,29 @@ describe("on the main menu", () => {
     expect(await panelFrame()).toBe(0);
   });
 
+  it("asks for full screen inside the player's press itself, the only moment a browser grants it", async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __asked: (string | null)[] };
+      w.__asked = [];
+      const root = document.documentElement;
+      const request = root.requestFullscreen.bind(root);
+      root.requestFullscreen = (options?: FullscreenOptions) => {
+        // The event being dispatched right now: none in a timer or an animation frame.
+        w.__asked.push(window.event?.type ?? null);
+        return request(options);
+      };
+    });
+    await press("poga");
+    await tick(page, 1);
+    await press("fulls");
+    const asked = await page.evaluate(() => (window as unknown as { __asked: (string | null)[] }).__asked);
+    expect(asked).toEqual(["pointerup"]);
+    await page.evaluate(async () => {
+      if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});
+    });
+    await press("closeButton");
+  });
+
   it("full screen asks the host and shows the state asked for; whatever the host answers, nothing is thrown", async () => {
     await press("poga");
     await tick(page, 1);
@@ -247,4 +303,269 @@ describe("on the main menu", () => {
     await press("closeButton");
     expect(s.errors).toEqual([]);
   });
+});
+
+/** A pinned element found in the margins: a design point on it and that point on the page. */
+interface MarginTarget {
+  name: string;
+  x: number;
+  y: number;
+  page: { x: number; y: number };
+}
+
+/**
+ * For each element (a path of child names from the root) a point in the
+ * letterbox margins where a press lands on it: the point nearest the middle
+ * of all such points on a grid, hit-tested with the panel closed. Null where
+ * no part of the element lies in the margins.
+ */
+function marginTargets(page: Page, paths: readonly (readonly string[])[]): Promise<(MarginTarget | null)[]> {
+  return inGame(
+    page,
+    (k, ps) => {
+      const st = k.stage;
+      const root = k.exportRoot;
+      const mx = st.x / st.scaleX;
+      const my = st.y / st.scaleY;
+      const objs = ps.map((p) => p.reduce((o: Hook, n) => o.findChild(n), root));
+      const hits: [number, number][][] = objs.map(() => []);
+      const step = 3;
+      for (let y = -my + 0.5; y < 360 + my; y += step) {
+        for (let x = -mx + 0.5; x < 640 + mx; x += step) {
+          if (x >= -1 && x <= 641 && y >= -1 && y <= 361) continue;
+          for (let o = st.objectUnderPoint(st.x + x * st.scaleX, st.y + y * st.scaleY); o; o = o.parent) {
+            const i = objs.indexOf(o);
+            if (i >= 0) {
+              hits[i].push([x, y]);
+              break;
+            }
+          }
+        }
+      }
+      return hits.map((h, i) => {
+        if (h.length === 0) return null;
+        const cx = h.reduce((a, p) => a + p[0], 0) / h.length;
+        const cy = h.reduce((a, p) => a + p[1], 0) / h.length;
+        const [x, y] = h.reduce((a, p) =>
+          (p[0] - cx) ** 2 + (p[1] - cy) ** 2 < (a[0] - cx) ** 2 + (a[1] - cy) ** 2 ? p : a,
+        );
+        return { name: ps[i].join("."), x, y, page: k.toPage(x, y) };
+      });
+    },
+    paths,
+  );
+}
+
+/** True for each target whose point lands on the open panel's backing. */
+function onBacking(page: Page, targets: readonly MarginTarget[]): Promise<boolean[]> {
+  return inGame(
+    page,
+    (k, ts) => {
+      const st = k.stage;
+      const backing = k.exportRoot.child("pButton").child("backing");
+      return ts.map((t) => st.objectUnderPoint(st.x + t.x * st.scaleX, st.y + t.y * st.scaleY) === backing);
+    },
+    targets,
+  );
+}
+
+const MENU_TARGETS = [["menuB", "playButton"], ["menuB", "selectButton"], ["menuB", "achButton"], ["scoreT"]] as const;
+const RUN_TARGETS = [
+  ["gmenu", "buttons", "lButtons", "left"],
+  ["gmenu", "buttons", "lButtons", "right"],
+  ["gmenu", "buttons", "rButtons", "accelerate"],
+  ["gmenu", "buttons", "rButtons", "brake"],
+  ["gmenu", "hWindow"],
+] as const;
+
+interface Shape {
+  name: string;
+  viewport: { width: number; height: number };
+  touch: boolean;
+  /** Elements that must have a part in the margins at this shape. */
+  menu: string[];
+  run: string[];
+}
+
+const SHAPES: Shape[] = [
+  {
+    name: "a desktop window of 2400 × 1080",
+    viewport: { width: 2400, height: 1080 },
+    touch: false,
+    menu: ["menuB.playButton", "menuB.selectButton", "menuB.achButton", "scoreT"],
+    run: ["gmenu.hWindow"],
+  },
+  {
+    name: "a touch screen of 390 × 844",
+    viewport: { width: 390, height: 844 },
+    touch: true,
+    menu: ["menuB.playButton", "menuB.selectButton", "menuB.achButton", "scoreT"],
+    run: [
+      "gmenu.buttons.lButtons.left",
+      "gmenu.buttons.lButtons.right",
+      "gmenu.buttons.rButtons.accelerate",
+      "gmenu.buttons.rButtons.brake",
+      "gmenu.hWindow",
+    ],
+  },
+  {
+    name: "a touch screen of 800 × 360",
+    viewport: { width: 800, height: 360 },
+    touch: true,
+    menu: ["menuB.playButton", "menuB.selectButton", "menuB.achButton", "scoreT"],
+    run: [
+      "gmenu.buttons.lButtons.left",
+      "gmenu.buttons.rButtons.accelerate",
+      "gmenu.buttons.rButtons.brake",
+      "gmenu.hWindow",
+    ],
+  },
+];
+
+describe.each(SHAPES)("$name, panel open: nothing in the margins takes a press", (shape) => {
+  let ss: Session;
+  let pg: Page;
+  let cdp: CDPSession | null = null;
+
+  beforeAll(async () => {
+    ss = await openSession({
+      viewport: shape.viewport,
+      hasTouch: shape.touch,
+      isMobile: shape.touch,
+      deviceScaleFactor: shape.touch ? 3 : 1,
+    });
+    pg = await openGame(ss);
+    if (shape.touch) cdp = await ss.context.newCDPSession(pg);
+    await jumpToMenu(pg);
+  });
+
+  afterAll(async () => {
+    await ss?.close();
+  });
+
+  /** Presses and lets go at once: a tap on touch screens, a click elsewhere. */
+  async function tapAt(p: { x: number; y: number }): Promise<void> {
+    if (shape.touch) await pg.touchscreen.tap(p.x, p.y);
+    else await pg.mouse.click(p.x, p.y);
+  }
+
+  /** Presses, keeps holding for `ticks` display frames, reads `during`, then lets go. */
+  async function holdAt<T>(p: { x: number; y: number }, ticks: number, during: () => Promise<T>): Promise<T> {
+    if (cdp) await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: p.x, y: p.y }] });
+    else {
+      await pg.mouse.move(p.x, p.y);
+      await pg.mouse.down();
+    }
+    await tick(pg, ticks);
+    const seen = await during();
+    if (cdp) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    else await pg.mouse.up();
+    await tick(pg, 1);
+    return seen;
+  }
+
+  async function openPanel(): Promise<void> {
+    await clickObject(pg, (k) => k.exportRoot.child("pButton").child("poga"), null, 21, 16);
+    await tick(pg, 2);
+    expect(await inGame(pg, (k) => k.exportRoot.child("pButton").currentFrame)).toBe(1);
+  }
+
+  it("the menu's buttons and the score badge", async () => {
+    const found = await marginTargets(pg, MENU_TARGETS);
+    const targets = found.filter((t): t is MarginTarget => t !== null);
+    expect(targets.map((t) => t.name)).toEqual(shape.menu);
+    await openPanel();
+    await ss.screenshot(pg, `settings-margins-menu-${shape.viewport.width}x${shape.viewport.height}`);
+    for (const t of targets) {
+      await tapAt(t.page);
+      await tick(pg, 3);
+      expect([
+        t.name,
+        await inGame(pg, (k) => [k.exportRoot.currentFrame, k.exportRoot.child("pButton").currentFrame, k.isDriving]),
+      ]).toEqual([t.name, [1, 1, false]]);
+    }
+    expect(await onBacking(pg, targets)).toEqual(targets.map(() => true));
+    await clickObject(pg, (k) => k.exportRoot.child("pButton").child("closeButton"), null, 17, 19);
+    await tick(pg, 2);
+  });
+
+  it("the in-game display and, on touch screens, the pedals and tilt buttons", async () => {
+    await startLevel(pg, 1, 40);
+    const found = await marginTargets(pg, RUN_TARGETS);
+    const targets = found.filter((t): t is MarginTarget => t !== null);
+    expect(targets.map((t) => t.name)).toEqual(shape.run);
+    const flags = () => inGame(pg, (k) => ({ up: k.up, down: k.down, left: k.left, right: k.right, time: k.gameTime }));
+    // Closed, each control acts where it is held.
+    for (const t of targets.filter((t) => t.name.includes("Buttons"))) {
+      const held = await holdAt(t.page, 3, flags);
+      expect([t.name, Object.values(held).slice(0, 4).some(Boolean)]).toEqual([t.name, true]);
+    }
+    await openPanel();
+    const before = await flags();
+    for (const t of targets) {
+      const held = await holdAt(t.page, 5, flags);
+      expect([t.name, held]).toEqual([t.name, { ...before, up: false, down: false, left: false, right: false }]);
+    }
+    expect(await onBacking(pg, targets)).toEqual(targets.map(() => true));
+    expect(await inGame(pg, (k) => [k.exportRoot.child("pButton").currentFrame, k.pause, k.isDriving])).toEqual([
+      1,
+      true,
+      true,
+    ]);
+    await ss.screenshot(pg, `settings-margins-run-${shape.viewport.width}x${shape.viewport.height}`);
+    expect(ss.errors).toEqual([]);
+  });
+});
+
+describe("the options list and the two pages at 1920 × 1080 and, resized, at 2400 × 1080", () => {
+  let ss: Session;
+  let pg: Page;
+
+  beforeAll(async () => {
+    ss = await openSession({ viewport: { width: 1920, height: 1080 } });
+    pg = await openGame(ss);
+    await jumpToMenu(pg);
+  });
+
+  afterAll(async () => {
+    await ss?.close();
+  });
+
+  const pressOn = async (name: string, x: number, y: number) => {
+    await clickObject(pg, (k, n) => k.exportRoot.child("pButton").child(n), name, x, y);
+    await tick(pg, 2);
+  };
+
+  /** The backing's corners in canvas pixels against the canvas's size. */
+  const cover = () =>
+    inGame(pg, (k) => {
+      const b = k.exportRoot.child("pButton").child("backing");
+      const a = b.localToGlobal(0, 0);
+      const z = b.localToGlobal(640, 360);
+      const c = document.getElementById("canvas") as HTMLCanvasElement;
+      return { covers: a.x <= 0 && a.y <= 0 && z.x >= c.width && z.y >= c.height, margin: k.stage.x / k.stage.scaleX };
+    });
+
+  for (const width of [1920, 2400]) {
+    it(`${width} × 1080: the backing covers the whole surface; the list, instructions and credits as a player sees them`, async () => {
+      if (width !== 1920) {
+        await pg.setViewportSize({ width, height: 1080 });
+        // The resize pass runs 10 ms after the event, on the game clock.
+        await tick(pg, 2);
+      }
+      await pressOn("poga", 21, 16);
+      expect(await cover()).toEqual({ covers: true, margin: width === 1920 ? 0 : 80 });
+      await ss.screenshot(pg, `settings-options-${width}x1080`);
+      await pressOn("instruct", 97.5, 16);
+      await ss.screenshot(pg, `settings-instructions-${width}x1080`);
+      await pressOn("closeButton", 17, 19);
+      await pressOn("credits", 97.5, 16);
+      expect(await inGame(pg, (k) => k.exportRoot.child("pButton").currentFrame)).toBe(3);
+      await ss.screenshot(pg, `settings-credits-${width}x1080`);
+      await pressOn("closeButton", 17, 19);
+      await pressOn("closeButton", 17, 19);
+      expect(await inGame(pg, (k) => k.exportRoot.child("pButton").currentFrame)).toBe(0);
+      expect(ss.errors).toEqual([]);
+    });
+  }
 });

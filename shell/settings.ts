@@ -22,3 +22,12 @@ export const SYSTEM_UI_FLAG_FULLSCREEN = 0x4;
  * always appears, this long after the last file that did arrive.
  */
 export const FILE_TIMEOUT_MS = 15_000;
+
+/**
+ * The game's home page, written out in full with its scheme (http or https),
+ * or empty while the game has none. The credits page gives it as the web
+ * page of the music and of its makers; with none, the page says in words
+ * where the music comes from. The credits' tests check that the lines it
+ * goes into still keep within the page.
+ */
+export const HOME_PAGE = "";

@@ -1,8 +1,11 @@
 /**
- * The credits page: the game's two music tracks, both original and composed
- * in code for Korvany by our studio. Design units; every credit line starts
- * at x 179.7 and keeps within x 449.3.
+ * The credits page: the game's two music tracks, both our own, composed for
+ * Korvany by the studio that the brand splash shows and released, like the
+ * game's other generated pictures and sounds, under Creative Commons
+ * Attribution 4.0. Design units; every credit line starts at x 179.7 and
+ * keeps within x 449.3.
  */
+import { HOME_PAGE } from "../../shell/settings";
 
 export const CREDIT_LEFT = 179.7;
 export const CREDIT_RIGHT_LIMIT = 449.3;
@@ -12,37 +15,56 @@ export const CREDIT_COLOR = "#FFFFFF";
 
 export const SUBHEADING = { text: "Music:", left: 177.8, baseline: 95.9, height: 10.7, color: "#FFCC99" } as const;
 
-export interface CreditBlock {
-  firstBaseline: number;
-  lines: readonly string[];
-  /** Index of a line that ends in a vertical bar (drawn as a stroke: the lettering has no bar). */
-  barAfter?: number;
+/** Baselines of each block's first line. */
+export const BLOCK_1_BASELINE = 115.6;
+export const BLOCK_2_BASELINE = 174.4;
+
+/** The studio whose name the brand splash shows. */
+export const STUDIO = "Frostwren Interactive";
+
+/** The licence of the game's pictures and music. */
+export const LICENCE = {
+  name: "Creative Commons Attribution 4.0 International",
+  address: "https://creativecommons.org/licenses/by/4.0/",
+} as const;
+
+/** The two tracks, by the sound ids that play them. */
+export const TRACKS = {
+  fonamuzons: "Snowline Run (driving music)",
+  sakumamuzons: "Winter Waltz (menu and result screen music)",
+} as const;
+
+/** A web address written out in full, or "" for anything else (nothing then stands for it). */
+export function webAddress(text: string): string {
+  const t = text.trim();
+  return /^https?:\/\/\S+$/i.test(t) ? t : "";
 }
 
-/** The game music: title and composer, where it is published, its licence. */
-export const CREDIT_BLOCK_1: CreditBlock = {
-  firstBaseline: 115.6,
-  lines: [
-    "Snowline Run (game music) by Frostwren Interactive",
-    "Link: none, composed in code for Korvany",
-    "License: original work, all rights reserved",
-  ],
-};
+export interface CreditTexts {
+  /** Block 1, one item a line: title and composer, the track's page, the licence. */
+  block1: readonly string[];
+  /** Block 2 as paragraphs, each beginning a line; they are broken to the page's width. */
+  block2: readonly string[];
+}
 
-/** The menu and result music, one paragraph broken to the page's width. */
-export const CREDIT_BLOCK_2: CreditBlock = {
-  firstBaseline: 174.4,
-  barAfter: 1,
-  lines: [
-    "Winter Waltz (menu and result music) by",
-    "Frostwren Interactive - Korvany Sound Desk",
-    "written note by note in the game's asset tools",
-    "Music promoted by Korvany, the game it belongs to",
-    "Original Korvany Soundtrack, version 1.0",
-    "Both tunes are rendered from the game's own song-",
-    "book when the game is built, then loop seamlessly.",
-  ],
-};
+/**
+ * The words of both blocks. The home page stands for every address but the
+ * licence's; without one, the lines say where the music comes from instead.
+ */
+export function creditTexts(homePage: string = HOME_PAGE): CreditTexts {
+  const home = webAddress(homePage);
+  return {
+    block1: [
+      `${TRACKS.fonamuzons} by ${STUDIO}`,
+      `Link: ${home || "no web page yet; it plays only in this game"}`,
+      `License: ${LICENCE.address}`,
+    ],
+    block2: [
+      `${TRACKS.sakumamuzons} by ${STUDIO} - Korvany Original Soundtrack | ${home || "composed note by note for this game, heard only in it"}`,
+      `Music promoted by ${home || "the game itself, no web page yet"} ${LICENCE.name} License in full: ${LICENCE.address}`,
+    ],
+  };
+}
 
 /** The small grey mark in the body's lower right corner: a music note. */
 export const NOTE_MARK = { x: 428.65, y: 283.8, color: "#666666" } as const;

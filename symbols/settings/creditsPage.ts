@@ -2,41 +2,25 @@
 import { arimoItalic, measureLetters } from "../../runtime/lettering";
 import type { ChildDef, PathDef } from "../../runtime/timeline/defs";
 import {
-  CREDIT_BLOCK_1,
-  CREDIT_BLOCK_2,
+  BLOCK_1_BASELINE,
+  BLOCK_2_BASELINE,
   CREDIT_COLOR,
   CREDIT_HEIGHT,
   CREDIT_LEFT,
-  type CreditBlock,
+  CREDIT_RIGHT_LIMIT,
+  creditTexts,
   LINE_STEP,
   NOTE_MARK,
   SUBHEADING,
 } from "./creditsDefs";
+import { breakLines } from "./lineBreak";
 import { PANEL_FRAME } from "./panelDefs";
 import { bar, circle, polygon } from "./vectors";
 import { type LineDef, linePath } from "./words";
 
-/** Every credit line with its place, block 1 first. */
-export function creditLines(): LineDef[] {
-  const out: LineDef[] = [];
-  for (const block of [CREDIT_BLOCK_1, CREDIT_BLOCK_2]) {
-    block.lines.forEach((text, i) => {
-      out.push({
-        text,
-        left: CREDIT_LEFT,
-        baseline: block.firstBaseline + i * LINE_STEP,
-        height: CREDIT_HEIGHT,
-        color: CREDIT_COLOR,
-      });
-    });
-  }
-  return out;
-}
-
-/** Right end of a credit line's ink, bar included. */
-export function lineEnd(block: CreditBlock, i: number): number {
-  const end = CREDIT_LEFT + measureLetters(block.lines[i], CREDIT_HEIGHT, arimoItalic);
-  return block.barAfter === i ? end + BAR_GAP + BAR_WIDTH + BAR_LEAN : end;
+export interface CreditBlock {
+  firstBaseline: number;
+  lines: readonly string[];
 }
 
 const BAR_GAP = 2.6;
@@ -44,16 +28,55 @@ const BAR_WIDTH = 0.7;
 /** The bar leans with the italic letters: its top lies this far right of its foot. */
 const BAR_LEAN = 1.9;
 
-/** A vertical bar after a line's last word, from the descender up to the tall letters' height. */
-function barPath(block: CreditBlock): PathDef | null {
-  const i = block.barAfter;
-  if (i === undefined) return null;
-  const baseline = block.firstBaseline + i * LINE_STEP;
-  const x = CREDIT_LEFT + measureLetters(block.lines[i], CREDIT_HEIGHT, arimoItalic) + BAR_GAP;
-  return {
+function inkWidth(text: string): number {
+  return measureLetters(text, CREDIT_HEIGHT, arimoItalic);
+}
+
+/** Where each vertical bar of a line stands: just after the ink before it (the lettering has no bar). */
+function barFeet(text: string): number[] {
+  const out: number[] = [];
+  for (let i = text.indexOf("|"); i >= 0; i = text.indexOf("|", i + 1)) {
+    out.push(CREDIT_LEFT + inkWidth(text.slice(0, i).trimEnd()) + BAR_GAP);
+  }
+  return out;
+}
+
+/** Right end of a credit line's ink, bars included. */
+export function lineEnd(text: string): number {
+  const ends = barFeet(text).map((x) => x + BAR_WIDTH + BAR_LEAN);
+  return Math.max(CREDIT_LEFT + inkWidth(text), ...ends);
+}
+
+const fits = (line: string) => lineEnd(line) <= CREDIT_RIGHT_LIMIT;
+
+/** Both blocks as the page shows them; block 2's paragraphs broken where the next word would pass x 449.3. */
+export function creditBlocks(homePage?: string): [CreditBlock, CreditBlock] {
+  const texts = creditTexts(homePage);
+  return [
+    { firstBaseline: BLOCK_1_BASELINE, lines: texts.block1 },
+    { firstBaseline: BLOCK_2_BASELINE, lines: breakLines(texts.block2, fits) },
+  ];
+}
+
+/** Every credit line with its place, block 1 first. */
+export function creditLines(blocks: readonly CreditBlock[] = creditBlocks()): LineDef[] {
+  return blocks.flatMap((block) =>
+    block.lines.map((text, i) => ({
+      text,
+      left: CREDIT_LEFT,
+      baseline: block.firstBaseline + i * LINE_STEP,
+      height: CREDIT_HEIGHT,
+      color: CREDIT_COLOR,
+    })),
+  );
+}
+
+/** The vertical bars of a line, from the descender up to the tall letters' height. */
+function barPaths(line: LineDef): PathDef[] {
+  return barFeet(line.text).map((x) => ({
     fill: CREDIT_COLOR,
-    d: polygon(bar(x, baseline + 2, x + BAR_LEAN, baseline - CREDIT_HEIGHT - 0.5, BAR_WIDTH), true),
-  };
+    d: polygon(bar(x, line.baseline + 2, x + BAR_LEAN, line.baseline - CREDIT_HEIGHT - 0.5, BAR_WIDTH), true),
+  }));
 }
 
 /** A small eighth note: head, stem and flag, about 10 units tall. */
@@ -69,11 +92,13 @@ function notePath(): PathDef {
   };
 }
 
-const paths: PathDef[] = [linePath({ ...SUBHEADING }), ...creditLines().map((line) => linePath(line)), notePath()];
-for (const block of [CREDIT_BLOCK_1, CREDIT_BLOCK_2]) {
-  const p = barPath(block);
-  if (p) paths.push(p);
-}
+const lines = creditLines();
+const paths: PathDef[] = [
+  linePath({ ...SUBHEADING }),
+  ...lines.map((line) => linePath(line)),
+  ...lines.flatMap(barPaths),
+  notePath(),
+];
 
 export const CREDIT_CHILDREN: readonly ChildDef[] = [
   { from: PANEL_FRAME.credits, to: PANEL_FRAME.credits, shape: { paths } },

@@ -2,10 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { arimoItalic, measureLetters } from "../../runtime/lettering";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
-import { CREDIT_BLOCK_1, CREDIT_BLOCK_2, CREDIT_HEIGHT, CREDIT_LEFT, CREDIT_RIGHT_LIMIT } from "./creditsDefs";
-import { lineEnd } from "./creditsPage";
+import { HOME_PAGE } from "../../shell/settings";
+import { STUDIO_LINE as SPLASH_LINE, STUDIO as SPLASH_NAME } from "../../tools/assets/splash";
+import { CREDIT_RIGHT_LIMIT, creditTexts, LICENCE, STUDIO, TRACKS } from "./creditsDefs";
+import { creditBlocks, lineEnd } from "./creditsPage";
 import { COLUMN_SHIFT, CONTROL_ROWS, INSTRUCTION_LINES, LABEL_LEFT, SMALL } from "./instructionsDefs";
 import { arrowPoints } from "./instructionsPage";
+import { addressPieces } from "./lineBreak";
 import { PAGE_BOX } from "./panelDefs";
 import { makeSettingsRig, type SettingsRig } from "./testRig";
 
@@ -72,19 +75,73 @@ describe("the pages stay inside the page box", () => {
     const end = LABEL_LEFT + COLUMN_SHIFT + measureLetters(row.label, SMALL, arimoItalic);
     expect(end).toBeLessThan(right - 3);
   });
+});
 
-  it.each([
-    ...CREDIT_BLOCK_1.lines.map((text, i) => [text, CREDIT_BLOCK_1, i] as const),
-    ...CREDIT_BLOCK_2.lines.map((text, i) => [text, CREDIT_BLOCK_2, i] as const),
-  ])("credits: %s ends within x 449.3", (_, block, i) => {
-    expect(lineEnd(block, i)).toBeLessThanOrEqual(CREDIT_RIGHT_LIMIT);
-    expect(CREDIT_LEFT + measureLetters(block.lines[i], CREDIT_HEIGHT, arimoItalic)).toBeGreaterThan(300);
+describe("the credits", () => {
+  /** A home page of the length a studio's would have. */
+  const SAMPLE_HOME = "https://frostwren.example/korvany/";
+  const homes: [string, string][] = [
+    ["as built", HOME_PAGE],
+    ["without a home page", ""],
+    ["with a home page", SAMPLE_HOME],
+  ];
+
+  /** The first piece a line begins with: a word, or the part of an address up to its first break. */
+  const firstPiece = (line: string) => {
+    const word = line.split(" ")[0];
+    return word.includes("://") ? addressPieces(word)[0] : word;
+  };
+
+  it.each(homes)(
+    "%s: every line keeps within x 449.3, and block 2 breaks only where the next word would pass it",
+    (_, home) => {
+      const [b1, b2] = creditBlocks(home);
+      for (const line of [...b1.lines, ...b2.lines])
+        expect([line, lineEnd(line) <= CREDIT_RIGHT_LIMIT]).toEqual([line, true]);
+      b2.lines.forEach((line, i) => {
+        const next = b2.lines[i + 1];
+        // Line 4 begins a paragraph of its own; the last line has nothing after it.
+        if (next === undefined || i === 2) return;
+        const inAddress = /\S+:\/\/\S*$/.test(line) && !next.includes("://");
+        const longer = inAddress ? line + firstPiece(next) : `${line} ${firstPiece(next)}`;
+        expect([line, lineEnd(longer) > CREDIT_RIGHT_LIMIT]).toEqual([line, true]);
+      });
+    },
+  );
+
+  it.each(homes)("%s: each line holds what a credits page's reader looks for there", (_, home) => {
+    const [b1, b2] = creditBlocks(home);
+    expect(b1.lines).toEqual([
+      `${TRACKS.fonamuzons} by ${STUDIO}`,
+      expect.stringMatching(/^Link: \S/),
+      `License: ${LICENCE.address}`,
+    ]);
+    expect(b2.lines).toHaveLength(7);
+    expect(b2.lines[0]).toBe(`${TRACKS.sakumamuzons} by`);
+    expect(b2.lines[1]).toMatch(new RegExp(`^${STUDIO} - .+ \\|$`));
+    expect(b2.lines[3]).toMatch(/^Music promoted by \S/);
+    expect(b2.lines[4]).toBe(LICENCE.name);
+    // Line 6 ends inside the licence's address, after one of its slashes, and line 7 carries the rest.
+    expect(b2.lines[5]).toMatch(/ https:\/\/\S+\/$/);
+    expect(b2.lines[5].split(" ").at(-1) + b2.lines[6]).toBe(LICENCE.address);
   });
 
-  it("the second block holds seven lines and its sixth ends in a hyphen carried on to the seventh", () => {
-    expect(CREDIT_BLOCK_2.lines).toHaveLength(7);
-    expect(CREDIT_BLOCK_2.lines[5].endsWith("-")).toBe(true);
-    expect(CREDIT_BLOCK_2.lines[3].startsWith("Music promoted by ")).toBe(true);
+  it.each(homes)("%s: no address but the licence's and the home page's, each written out in full", (_, home) => {
+    const [b1, b2] = creditBlocks(home);
+    const text = [...b1.lines, ...b2.lines.slice(0, 5), b2.lines[5] + b2.lines[6]].join(" ");
+    const addresses = new Set(text.match(/\S+:\/\/\S+/g));
+    expect(addresses).toEqual(new Set([LICENCE.address, ...(home ? [home] : [])]));
+    if (home) expect(b1.lines[1]).toBe(`Link: ${home}`);
+  });
+
+  it("a home page that is not a web address written out in full counts as none", () => {
+    for (const bad of ["frostwren.example", "javascript:alert(1)", "  ", "https://two words.example/"]) {
+      expect(creditTexts(bad)).toEqual(creditTexts(""));
+    }
+  });
+
+  it("credits the studio whose name the brand splash shows", () => {
+    expect(STUDIO.toUpperCase()).toBe(`${SPLASH_NAME} ${SPLASH_LINE}`);
   });
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { game } from "../../drive/state";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
-import { panelFrame } from "./panel";
-import { services } from "./services";
+import { openCreditPage, panelFrame } from "./panel";
+import { services, setSettingsServices } from "./services";
 import { type Margins, makeSettingsRig, type SettingsRig } from "./testRig";
 
 /** Design points a player presses: the middle of each control. */
@@ -458,6 +458,17 @@ describe("what the open panel covers", () => {
     rig.click(x, y);
     rig.step(2);
     expect([panel().currentFrame, game.pause]).toEqual([frame, true]);
+  });
+
+  it.each([
+    ["none", "", []],
+    ["a web page", "https://frostwren.example/korvany/", ["https://frostwren.example/korvany/"]],
+    ["something that is no web address", "javascript:alert(1)", []],
+  ])("the credits' hot area, given %s as the home page, opens what the link line shows", (_, home, want) => {
+    const opened: string[] = [];
+    setSettingsServices({ openPage: (a) => opened.push(a) });
+    openCreditPage(home);
+    expect(opened).toEqual(want);
   });
 
   it("the credits' hot area is hidden and takes no press", () => {

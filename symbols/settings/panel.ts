@@ -14,6 +14,8 @@
 import { game } from "../../drive/state";
 import type { DisplayObject } from "../../runtime/display/DisplayObject";
 import type { MovieClip } from "../../runtime/timeline/MovieClip";
+import { HOME_PAGE } from "../../shell/settings";
+import { webAddress } from "./creditsDefs";
 import { exitFullScreen, isFullScreen, requestFullScreen } from "./fullscreen";
 import { PANEL_FRAME } from "./panelDefs";
 import { services } from "./services";
@@ -228,7 +230,16 @@ export function closeInfo(): void {
 }
 
 /**
- * The credit block's hot area. It stays hidden, so no click reaches it: the
- * music is our own and has no page of its own to open.
+ * The first credit block's hot area: opens the game's home page, the address
+ * that the block's link line shows, where there is one. The area stays
+ * hidden, so no click reaches it as the game stands.
  */
-export function creditOut(): void {}
+export function creditOut(): void {
+  openCreditPage();
+}
+
+/** Opens the home page that the credits name; nothing while they name none. */
+export function openCreditPage(homePage: string = HOME_PAGE): void {
+  const address = webAddress(homePage);
+  if (address) services.openPage(address);
+}

@@ -67,7 +67,11 @@ export const OPTION_ORDER = [
 /** The settings button's authored place; the edge pinning moves it at run time. */
 export const POGA_AT = { x: 592.75, y: 37.75 } as const;
 
-/** The near-transparent backing over the design area that takes stray presses. */
+/**
+ * The near-transparent backing that takes every stray press while the panel
+ * is open. Drawn over the design area; the edge pinning stretches it over the
+ * whole screen, margins included, so it must stay this rectangle at the origin.
+ */
 export const BACKING = { rect: [0, 0, 640, 360] as const, alpha: 0.027 };
 
 /** The hidden hot area over the first credit block: `black`, scaled down. */

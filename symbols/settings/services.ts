@@ -1,7 +1,7 @@
 /**
  * What the settings panel calls outside itself: the run's entry points, the
- * root clip, the sound player's global mute, the host document (full screen)
- * and the game clock. One object, so unit tests swap in fakes.
+ * root clip, the sound player's global mute, the host document (full screen),
+ * a new window for a web page and the game clock. One object, so unit tests swap in fakes.
  */
 import { resetgame, startGame } from "../../drive/index";
 import { clock } from "../../runtime/time/Clock";
@@ -18,6 +18,8 @@ export interface SettingsServices extends StageServices {
   setMuted(muted: boolean): void;
   /** The host page's document, or null without a page. */
   document(): FullScreenDocument | null;
+  /** Opens a web page in a new window, with no hold on this one. */
+  openPage(address: string): void;
 }
 
 const swap = swappable<SettingsServices>({
@@ -32,6 +34,9 @@ const swap = swappable<SettingsServices>({
     if (roots.sound) roots.sound.muted = muted;
   },
   document: () => (typeof document === "undefined" ? null : (document as unknown as FullScreenDocument)),
+  openPage(address) {
+    if (typeof window !== "undefined") window.open(address, "_blank", "noopener");
+  },
 });
 
 export const services: SettingsServices = swap.current;

@@ -315,9 +315,9 @@ interface MarginTarget {
 
 /**
  * For each element (a path of child names from the root) a point in the
- * letterbox margins where a press lands on it: the point nearest the middle
- * of all such points on a grid, hit-tested with the panel closed. Null where
- * no part of the element lies in the margins.
+ * letterbox margins where a press lands on it: of the points on a grid over
+ * its box that a press reaches with the panel closed, the one nearest their
+ * middle. Null where no part of the element lies in the margins.
  */
 function marginTargets(page: Page, paths: readonly (readonly string[])[]): Promise<(MarginTarget | null)[]> {
   return inGame(
@@ -329,19 +329,36 @@ function marginTargets(page: Page, paths: readonly (readonly string[])[]): Promi
       const my = st.y / st.scaleY;
       const objs = ps.map((p) => p.reduce((o: Hook, n) => o.findChild(n), root));
       const hits: [number, number][][] = objs.map(() => []);
-      const step = 3;
-      for (let y = -my + 0.5; y < 360 + my; y += step) {
-        for (let x = -mx + 0.5; x < 640 + mx; x += step) {
-          if (x >= -1 && x <= 641 && y >= -1 && y <= 361) continue;
-          for (let o = st.objectUnderPoint(st.x + x * st.scaleX, st.y + y * st.scaleY); o; o = o.parent) {
-            const i = objs.indexOf(o);
-            if (i >= 0) {
-              hits[i].push([x, y]);
-              break;
+      const step = 2;
+      objs.forEach((obj, i) => {
+        // Scan the element's box on screen, in design units, where it lies in the margins.
+        const b = obj.getBounds();
+        if (!b) return;
+        const corners = [
+          [b.x, b.y],
+          [b.x + b.width, b.y],
+          [b.x, b.y + b.height],
+          [b.x + b.width, b.y + b.height],
+        ].map(([x, y]) => {
+          const g = obj.localToGlobal(x, y);
+          return root.globalToLocal(g.x, g.y);
+        });
+        const x0 = Math.max(-mx, Math.min(...corners.map((c) => c.x)));
+        const x1 = Math.min(640 + mx, Math.max(...corners.map((c) => c.x)));
+        const y0 = Math.max(-my, Math.min(...corners.map((c) => c.y)));
+        const y1 = Math.min(360 + my, Math.max(...corners.map((c) => c.y)));
+        for (let y = y0 + 0.5; y < y1; y += step) {
+          for (let x = x0 + 0.5; x < x1; x += step) {
+            if (x >= -1 && x <= 641 && y >= -1 && y <= 361) continue;
+            for (let o = st.objectUnderPoint(st.x + x * st.scaleX, st.y + y * st.scaleY); o; o = o.parent) {
+              if (o === obj) {
+                hits[i].push([x, y]);
+                break;
+              }
             }
           }
         }
-      }
+      });
       return hits.map((h, i) => {
         if (h.length === 0) return null;
         const cx = h.reduce((a, p) => a + p[0], 0) / h.length;

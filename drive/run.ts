@@ -3,10 +3,11 @@
  * steps, the ticker listener that steps the physics, the animation-frame loop
  * that drives, and the input wiring.
  *
- * Order within a display frame (the clock's): timers, then the ticker (stage
- * first: timelines advance and draw; then `handleTick` steps the physics),
- * then animation-frame callbacks (`update`, which drives). So a drive step
- * always sees the bodies of the step just made.
+ * Order within a tick (the clock's): timers, then the ticker (stage first:
+ * timelines advance, and the frame's last tick draws; then `handleTick` steps
+ * the physics), then animation-frame callbacks (`update`, which drives). A display frame that
+ * catches up several ticks runs this whole order once per tick, so a drive
+ * step always follows its own physics step and sees its bodies.
  */
 
 import { updateButtons } from "../shell/fit";

@@ -7,7 +7,7 @@
  *      bottom child first, running the scripts of the frames entered; clips
  *      added by code during this tick wait for the next; clips that a timeline
  *      places during the tick advance later in the same tick;
- *   2. draw.
+ *   2. draw (as a ticker listener: only on a display frame's last tick).
  * update() / draw() redraw without advancing.
  */
 import { objectUnderPoint } from "../events/hitTest";
@@ -68,9 +68,14 @@ export class Stage extends Container {
     }
   }
 
-  /** Ticker listener form: the stage can be added to the ticker directly. */
-  handleEvent(): void {
-    this.tick();
+  /**
+   * Ticker listener form: the stage can be added to the ticker directly. It
+   * advances on every tick and draws on the ticks that say so, the last of
+   * each display frame.
+   */
+  handleEvent(event?: { draw?: boolean }): void {
+    this.advance();
+    if (event?.draw !== false) this.draw();
   }
 
   /** Advances every clip on the display one frame, then draws. */

@@ -1,11 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { Clock, type TimeSource } from "./Clock";
+import type { TickEvent } from "./Ticker";
 
-/** A display that calls frames every `period` ms, with optional jitter per frame. */
-function fakeDisplay(period: number, jitter: (i: number) => number = () => 0) {
+/**
+ * A display that calls frames every `period` ms. `stampJitter` moves a frame's
+ * own timestamp; `late` delays the callback after it (the time the page reads
+ * then), as a busy page does.
+ */
+function fakeDisplay(
+  period: number,
+  stampJitter: (i: number) => number = () => 0,
+  late: (i: number) => number = () => 0,
+) {
   let now = 0;
   let pending: ((t: number) => void) | null = null;
   let frame = 0;
+  let paused = 0;
   const source: TimeSource = {
     now: () => now,
     requestFrame: (cb) => {
@@ -16,19 +26,52 @@ function fakeDisplay(period: number, jitter: (i: number) => number = () => 0) {
       pending = null;
     },
   };
-  return {
+  const display = {
     source,
+    /** Called after every display frame (tests count ticks per frame with it). */
+    afterFrame: () => {},
+    /** Wall time, ms. */
+    get now() {
+      return now;
+    },
     /** Runs display frames until `ms` of time have passed. */
     runFor(ms: number) {
       const end = now + ms;
-      while (now < end) {
-        frame++;
-        now = frame * period + jitter(frame);
-        const cb = pending;
-        pending = null;
-        cb?.(now);
-      }
+      while (now < end) this.frame(paused + ++frame * period + stampJitter(frame), late(frame));
     },
+    /** No frames for `ms` (a hidden page). */
+    pause(ms: number) {
+      paused += ms;
+    },
+    /** One display frame with its timestamp at `stamp` and its callback `lateBy` ms after it. */
+    frame(stamp: number, lateBy = 0) {
+      now = Math.max(now, stamp + lateBy);
+      const cb = pending;
+      pending = null;
+      cb?.(stamp);
+      display.afterFrame();
+    },
+  };
+  return display;
+}
+
+/** Ticks of each display frame from now on. */
+function ticksPerFrame(display: ReturnType<typeof fakeDisplay>, clock: Clock): number[] {
+  const perFrame: number[] = [];
+  let ticks = 0;
+  clock.ticker.addEventListener("tick", () => ticks++);
+  display.afterFrame = () => {
+    perFrame.push(ticks);
+    ticks = 0;
+  };
+  return perFrame;
+}
+
+/** A repeatable pseudo-random sequence in [0, 1). */
+function noise(seed: number): (i: number) => number {
+  return (i) => {
+    const x = Math.sin(seed * 9301 + i * 49297) * 233280;
+    return x - Math.floor(x);
   };
 }
 
@@ -105,49 +148,137 @@ describe("manual clock", () => {
 });
 
 describe("real-time pacing", () => {
+  const r = noise(3);
   it.each([
-    { hz: 60, jitterMs: 0, ticksPerSecond: [59, 61] },
-    { hz: 60, jitterMs: 1, ticksPerSecond: [59, 61] },
-    { hz: 60, jitterMs: 1.9, ticksPerSecond: [59, 61] },
-    { hz: 120, jitterMs: 0, ticksPerSecond: [59, 61] },
-    { hz: 144, jitterMs: 0.5, ticksPerSecond: [59, 61] },
-    { hz: 30, jitterMs: 0, ticksPerSecond: [29, 31] },
-  ])(
-    "$hz Hz display with ±$jitterMs ms jitter ticks $ticksPerSecond times a second",
-    ({ hz, jitterMs, ticksPerSecond }) => {
-      const display = fakeDisplay(1000 / hz, (i) => (i % 2 ? jitterMs : -jitterMs));
-      const clock = new Clock(display.source);
-      let ticks = 0;
-      let frames = 0;
-      clock.ticker.addEventListener("tick", () => ticks++);
-      const loop = () => {
-        frames++;
-        clock.requestAnimationFrame(loop);
-      };
-      clock.requestAnimationFrame(loop);
-      clock.start();
-      display.runFor(10_000);
-      expect(ticks / 10).toBeGreaterThanOrEqual(ticksPerSecond[0]);
-      expect(ticks / 10).toBeLessThanOrEqual(ticksPerSecond[1]);
-      expect(Math.round(frames / 10)).toBe(hz); // animation frames follow the display
-    },
-  );
-
-  it("on a 60 Hz display every frame gets exactly one tick", () => {
-    const display = fakeDisplay(1000 / 60, (i) => (i % 3) * 0.7 - 0.7);
+    { what: "60 Hz", hz: 60 },
+    { what: "60 Hz, stamps ±1.9 ms", hz: 60, stamp: (i: number) => (i % 2 ? 1.9 : -1.9) },
+    { what: "60 Hz, stamps ±5 ms at random", hz: 60, stamp: (i: number) => (r(i) - 0.5) * 10 },
+    { what: "60 Hz, callbacks 0 to 10 ms late", hz: 60, late: (i: number) => r(i) * 10 },
+    { what: "120 Hz", hz: 120 },
+    { what: "144 Hz, stamps ±0.5 ms", hz: 144, stamp: (i: number) => (i % 2 ? 0.5 : -0.5) },
+    { what: "75 Hz", hz: 75 },
+    { what: "50 Hz", hz: 50 },
+    { what: "30 Hz", hz: 30 },
+    { what: "20 Hz, callbacks up to 30 ms late", hz: 20, late: (i: number) => r(i) * 30 },
+    { what: "7 Hz", hz: 7 },
+  ])("$what: 60 ticks a second of wall time, one draw per frame that ticks", ({ hz, stamp, late }) => {
+    const display = fakeDisplay(1000 / hz, stamp, late);
     const clock = new Clock(display.source);
-    const perFrame: number[] = [];
     let ticks = 0;
-    clock.ticker.addEventListener("tick", () => ticks++);
+    let draws = 0;
+    let frames = 0;
+    clock.ticker.addEventListener("tick", (e: TickEvent) => {
+      ticks++;
+      if (e.draw) draws++;
+    });
     const loop = () => {
-      perFrame.push(ticks);
-      ticks = 0;
+      frames++;
       clock.requestAnimationFrame(loop);
     };
     clock.requestAnimationFrame(loop);
     clock.start();
+    display.runFor(1000); // the first frame gives one tick, whenever it comes
+    const [t0, ticks0, draws0, frames0] = [display.now, ticks, draws, frames];
+    display.runFor(10_000);
+    const seconds = (display.now - t0) / 1000;
+    expect((ticks - ticks0) / seconds).toBeGreaterThanOrEqual(59.5);
+    expect((ticks - ticks0) / seconds).toBeLessThanOrEqual(60.5);
+    // Each display frame draws at most once; every frame ticks on a display of 60 Hz or slower.
+    expect((draws - draws0) / seconds).toBeCloseTo(Math.min(hz, 60), 0);
+    // Animation frames come once per tick when frames are slow, once per frame on fast displays.
+    expect(Math.round((frames - frames0) / seconds)).toBe(Math.max(hz, 60));
+    expect(clock.now() - display.now).toBeGreaterThan(-1000 / 60 - 1);
+    expect(clock.now() - display.now).toBeLessThanOrEqual(0);
+  });
+
+  it("on a 60 Hz display every frame gets exactly one tick, however late its callback runs", () => {
+    const display = fakeDisplay(
+      1000 / 60,
+      (i) => (i % 3) * 0.7 - 0.7,
+      (i) => r(i) * 12,
+    );
+    const clock = new Clock(display.source);
+    const perFrame = ticksPerFrame(display, clock);
+    clock.start();
     display.runFor(2000);
     expect(perFrame.slice(2).every((n) => n === 1)).toBe(true);
+  });
+
+  it("a frame runs at most ten ticks; beyond that game time slips, and timers slip with it", () => {
+    const display = fakeDisplay(250); // 15 ticks owed per frame
+    const clock = new Clock(display.source);
+    const perFrame = ticksPerFrame(display, clock);
+    clock.start();
+    display.runFor(250);
+    const [t0, n0] = [clock.now(), clock.ticker.count];
+    let timerAtTick = -1;
+    clock.setTimeout(() => {
+      timerAtTick = clock.ticker.count;
+    }, 1000);
+    display.runFor(4000);
+    expect(perFrame.slice(1).every((n) => n === 10)).toBe(true);
+    expect(clock.now() - t0).toBeCloseTo((clock.ticker.count - n0) * (1000 / 60), 6);
+    // A second of game time is 60 ticks, whatever the frames: the timer runs before the 60th.
+    expect(timerAtTick).toBe(n0 + 59);
+  });
+
+  it("after a stall (a hidden page) the next frame catches up ten ticks, then the pace is steady again", () => {
+    const display = fakeDisplay(1000 / 60);
+    const clock = new Clock(display.source);
+    const perFrame = ticksPerFrame(display, clock);
+    clock.start();
+    display.runFor(500);
+    const at = perFrame.length;
+    display.pause(5000);
+    display.runFor(500);
+    expect(perFrame[at]).toBe(10);
+    expect(perFrame.slice(at + 1).every((n) => n === 1)).toBe(true);
+  });
+
+  it("a frame of several ticks runs timers, ticks and animation frames in the order single-tick frames do", () => {
+    /** A trace of everything the clock runs, by tick count and game time; draws left out. */
+    function trace(period: number, ms: number, late: (i: number) => number = () => 0): string[] {
+      const display = fakeDisplay(period, undefined, late);
+      const clock = new Clock(display.source);
+      const log: string[] = [];
+      const at = (what: string) => log.push(`${what} #${clock.ticker.count} @${clock.now().toFixed(3)}`);
+      clock.ticker.addEventListener("tick", () => {
+        at("tick");
+        const n = clock.ticker.count;
+        if (n % 7 === 1) clock.setTimeout(() => at(`timer${n}+25`), 25);
+        if (n % 11 === 2) clock.setTimeout(() => at(`timer${n}+0`), 0);
+      });
+      const every = () => at("interval30");
+      clock.setInterval(every, 30);
+      const loop = () => {
+        at("raf");
+        clock.requestAnimationFrame(loop);
+      };
+      clock.requestAnimationFrame(loop);
+      clock.start();
+      if (period > 1000 / 60) display.frame(1000 / 60); // the first frame after the start ticks once
+      display.runFor(ms);
+      const cut = log.findIndex((l) => l.startsWith("tick #120 "));
+      return log.slice(0, cut);
+    }
+    const oneByOne = trace(1000 / 60, 2500);
+    expect(oneByOne.filter((l) => l.startsWith("timer")).length).toBeGreaterThan(20);
+    expect(trace(100, 2500)).toEqual(oneByOne); // six ticks a frame
+    expect(trace(1000 / 20, 2500)).toEqual(oneByOne); // three
+  });
+
+  it("game time never runs backwards, also when a frame's timestamp precedes what the page has read", () => {
+    const display = fakeDisplay(1000 / 30);
+    const clock = new Clock(display.source);
+    const seen: number[] = [];
+    clock.ticker.addEventListener("tick", () => seen.push(clock.now()));
+    clock.start();
+    display.runFor(200);
+    display.frame(display.now + 5, 40); // read late, between frames
+    seen.push(clock.now());
+    display.frame(display.now - 30 + 1000 / 30, 0); // this frame's stamp is older than the last read
+    display.runFor(200);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1]);
   });
 
   it("manual() stops real time and tick(n) continues from the same game time", () => {
@@ -161,5 +292,8 @@ describe("real-time pacing", () => {
     expect(clock.now()).toBe(t);
     clock.tick(60);
     expect(clock.now()).toBeCloseTo(t + 1000);
+    clock.real();
+    display.runFor(1000);
+    expect(clock.now()).toBeCloseTo(t + 2000, -1);
   });
 });

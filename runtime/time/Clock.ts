@@ -1,22 +1,29 @@
 /**
- * The game's one clock. It drives the frame ticker (60 ticks a second, paced
- * by the display's animation frames), animation-frame callbacks and timers.
+ * The game's one clock. It drives the frame ticker (60 ticks a second of wall
+ * time, paced by the display's animation frames), animation-frame callbacks
+ * and timers.
  *
- * Order within one display frame (real or manual), written down once:
- *   1. timers due at or before the frame's time, earliest due first (ties in
+ * A display frame runs as many ticks as are due by its own timestamp (a
+ * fixed-step accumulator, see pacing.ts): none on some frames of a fast
+ * display, several on a slow one, at most MAX_TICKS_PER_FRAME; beyond that
+ * game time slips behind wall time instead of piling up. Each tick is a step
+ * of game time of its own and, in this order:
+ *   1. timers due at or before the tick's time, earliest due first (ties in
  *      the order they were set); a timer set by one of them for a time already
- *      past waits for the next frame;
- *   2. the ticker's "tick" listeners, when a tick is due (the stage first);
- *   3. animation-frame callbacks requested before this frame began.
+ *      past waits for the next tick;
+ *   2. the ticker's "tick" listeners (the stage first); the event's `draw` is
+ *      true on the frame's last tick only, so the stage draws once a frame;
+ *   3. animation-frame callbacks requested before this phase.
+ * So a frame of n ticks does what n frames of one tick do, drawing aside. The
+ * ticks of a frame lie one interval apart and end at the frame's time. A frame
+ * without a tick still runs its due timers and animation-frame callbacks.
  *
- * Real mode follows the host's requestAnimationFrame: a tick is due when at
- * least one interval (less 4 ms of jitter tolerance) has passed since the
- * last, so a 60 Hz display ticks every frame and faster displays still tick 60
- * times a second. Manual mode (`manual()`) stops real time; `tick(n)` then
- * runs n frames of exactly one interval each, a tick in every one.
+ * Manual mode (`manual()`) stops real time; `tick(n)` then runs n frames of
+ * exactly one interval each, a tick (and a draw) in every one.
  */
 import { callListener } from "../events/EventDispatcher";
 import { newStep } from "../events/steps";
+import { ticksDue } from "./pacing";
 import { Ticker } from "./Ticker";
 
 /** Where real time and display frames come from; injectable for tests and Node. */
@@ -34,8 +41,8 @@ interface Timer {
   seq: number;
 }
 
-/** Frames may come this much early (ms) and still count for the next tick: display jitter. */
-const JITTER_MS = 4;
+/** Most ticks one display frame runs; a frame that owes more lets game time slip. */
+export const MAX_TICKS_PER_FRAME = 10;
 
 export function hostTimeSource(): TimeSource {
   const g = globalThis as {
@@ -47,7 +54,12 @@ export function hostTimeSource(): TimeSource {
   if (g.requestAnimationFrame && g.cancelAnimationFrame) {
     const raf = g.requestAnimationFrame.bind(globalThis);
     const caf = g.cancelAnimationFrame.bind(globalThis);
-    return { now, requestFrame: (cb) => raf(() => cb(now())), cancelFrame: (h) => caf(h as number) };
+    // The frame's own timestamp paces the ticks: the callback itself may run late.
+    return {
+      now,
+      requestFrame: (cb) => raf((t) => cb(Number.isFinite(t) ? t : now())),
+      cancelFrame: (h) => caf(h as number),
+    };
   }
   return {
     now,
@@ -64,10 +76,17 @@ export class Clock {
   readonly ticker = new Ticker();
   private readonly source: TimeSource;
   private _manual = false;
-  /** Game time = source time − offset (real mode) or the manual time. */
+  /** Game time = source time − offset (real mode) or the manual time. The offset grows when time slips. */
   private _offset = 0;
   private _manualTime = 0;
-  private _lastTick = Number.NEGATIVE_INFINITY;
+  /** Latest game time handed out in real mode: game time never runs backwards. */
+  private _latest = 0;
+  /** The running tick's (or frame's) game time while a frame runs, else null. */
+  private _stepTime: number | null = null;
+  /** Timestamp of the last display frame that paced ticks; NaN: the next frame ticks at once. */
+  private _lastStamp = Number.NaN;
+  /** Ms owed to the next tick (see pacing.ts). */
+  private _acc = 0;
   private _handle: unknown = null;
   private _timers: Timer[] = [];
   private _nextId = 1;
@@ -82,7 +101,11 @@ export class Clock {
 
   /** Game time in ms. */
   now(): number {
-    return this._manual ? this._manualTime : this.source.now() - this._offset;
+    if (this._manual) return this._manualTime;
+    if (this._stepTime !== null) return this._stepTime;
+    const t = this.source.now() - this._offset;
+    if (t > this._latest) this._latest = t;
+    return this._latest;
   }
 
   get isManual(): boolean {
@@ -110,8 +133,10 @@ export class Clock {
   real(): void {
     if (!this._manual) return;
     this._offset = this.source.now() - this._manualTime;
+    this._latest = this._manualTime;
     this._manual = false;
-    this._lastTick = Number.NEGATIVE_INFINITY;
+    this._lastStamp = Number.NaN;
+    this._acc = 0;
     this._schedule();
   }
 
@@ -120,7 +145,7 @@ export class Clock {
     this.manual();
     for (let i = 0; i < n; i++) {
       this._manualTime += this.ticker.interval;
-      this._frame(this._manualTime, true);
+      this._step(this._manualTime, true, true);
     }
   }
 
@@ -169,39 +194,66 @@ export class Clock {
   private _schedule(): void {
     if (this._manual || this._handle !== null) return;
     if (!this._running && this._timers.length === 0 && this._frames.size === 0) return;
-    this._handle = this.source.requestFrame(() => {
+    this._handle = this.source.requestFrame((stamp) => {
       this._handle = null;
       if (this._manual) return;
-      const now = this.now();
-      const due = now - this._lastTick >= this.ticker.interval - JITTER_MS;
-      if (due) {
-        // Keep a steady cadence; after a stall (hidden tab, slow frame) start afresh.
-        const next = this._lastTick + this.ticker.interval;
-        this._lastTick = now - next > this.ticker.interval ? now : next;
-      }
-      this._frame(now, due && this._running);
+      this._displayFrame(stamp);
       this._schedule();
     });
   }
 
-  private _frame(time: number, tickDue: boolean): void {
-    this._runTimers(time);
-    if (tickDue) {
-      newStep();
-      this.ticker._dispatch(time);
+  /** One display frame in real mode: the ticks it owes, each with its timers and animation frames. */
+  private _displayFrame(stamp: number): void {
+    let ticks = 0;
+    if (this._running) {
+      const interval = this.ticker.interval;
+      const dt = Number.isNaN(this._lastStamp) ? interval : stamp - this._lastStamp;
+      const due = ticksDue(Number.isNaN(this._lastStamp) ? 0 : this._acc, dt, interval, MAX_TICKS_PER_FRAME);
+      this._lastStamp = stamp;
+      this._acc = due.acc;
+      this._offset += due.slipped;
+      ticks = due.ticks;
+    } else {
+      this._lastStamp = Number.NaN;
     }
-    if (this._frames.size) {
-      const frames = [...this._frames];
-      this._frames.clear();
-      for (const [, cb] of frames) {
+    const before = this._latest;
+    const time = this.now();
+    if (ticks === 0) {
+      this._step(time, false, false);
+      return;
+    }
+    // The frame's ticks end at its time, one interval apart, never before what was already handed out.
+    for (let i = 1; i <= ticks; i++) {
+      const t = Math.max(before, time - (ticks - i) * this.ticker.interval);
+      this._step(t, true, i === ticks);
+    }
+  }
+
+  /** One step of game time: due timers, a tick when asked, then animation frames. */
+  private _step(time: number, tick: boolean, draw: boolean): void {
+    const outer = this._stepTime;
+    if (!this._manual) this._stepTime = time;
+    try {
+      this._runTimers(time);
+      if (tick) {
         newStep();
-        callListener(cb, time);
+        this.ticker._dispatch(time, draw);
       }
+      if (this._frames.size) {
+        const frames = [...this._frames];
+        this._frames.clear();
+        for (const [, cb] of frames) {
+          newStep();
+          callListener(cb, time);
+        }
+      }
+    } finally {
+      this._stepTime = outer;
     }
   }
 
   private _runTimers(time: number): void {
-    // Only timers already due when the frame began run now.
+    // Only timers already due when the step began run now.
     const due = this._timers.filter((t) => t.due <= time).sort((a, b) => a.due - b.due || a.seq - b.seq);
     for (const t of due) {
       if (!this._timers.includes(t)) continue; // cleared by an earlier timer

@@ -15,6 +15,8 @@ export interface TickEvent {
   delta: number;
   /** Ticks since the clock started. */
   count: number;
+  /** True on the last tick of its display frame (always in manual mode): the stage draws on it. */
+  draw: boolean;
 }
 
 export type TickListener = Listener<TickEvent>;
@@ -38,11 +40,11 @@ export class Ticker extends EventDispatcher {
   }
 
   /** Dispatches one tick at game time `time` (ms); called by the clock. */
-  _dispatch(time: number): void {
+  _dispatch(time: number, draw = true): void {
     const delta = Number.isNaN(this._last) ? this.interval : time - this._last;
     this._last = time;
     this._count++;
-    const event: TickEvent = { type: "tick", target: this, currentTarget: this, time, delta, count: this._count };
+    const event: TickEvent = { type: "tick", target: this, currentTarget: this, time, delta, count: this._count, draw };
     this.dispatchEvent(event);
   }
 }

@@ -133,8 +133,9 @@ const ctx = canvas.getContext("2d")!;
 Object.assign(window, {
   bench: {
     ready,
-    /** Runs `ticks` ticks; each time includes flushing the canvas (a 1-pixel read). */
-    run(ticks: number): { tick: number[]; js: number[]; drawn: number; culled: number } {
+    /** Runs `ticks` ticks, with or without picture copies; each time includes flushing the canvas (a 1-pixel read). */
+    run(ticks: number, cached = true): { tick: number[]; js: number[]; drawn: number; culled: number } {
+      stage.cachePictures = cached;
       const tick: number[] = [];
       const js: number[] = [];
       for (let i = 0; i < ticks; i++) {

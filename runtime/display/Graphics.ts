@@ -22,7 +22,7 @@ export type LineJoin = "miter" | "round" | "bevel";
 
 export interface StrokeStyle {
   color: string;
-  /** Design units; with ignoreScale, units of the stage's own coordinates whatever the scale below it. */
+  /** Units of the shape; with ignoreScale, pixels of the drawing surface whatever the scale (the stage's too). */
   width: number;
   caps?: LineCap;
   joints?: LineJoin;

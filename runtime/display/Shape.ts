@@ -24,11 +24,8 @@ export class Shape extends DisplayObject {
   }
 
   drawSelf(ctx: DrawContext): void {
-    for (const g of this.graphics.groups) drawGroup(ctx, g, this._world, this._stageBase);
+    for (const g of this.graphics.groups) drawGroup(ctx, g, this._world);
   }
-
-  /** Transform of the stage's own coordinates, for strokes that ignore scale (set by the stage each draw). */
-  _stageBase: { a: number; b: number; c: number; d: number; tx: number; ty: number } | null = null;
 }
 
 type M = { a: number; b: number; c: number; d: number; tx: number; ty: number };
@@ -56,7 +53,7 @@ function patternFor(ctx: DrawContext, image: CanvasImageSource, repeat: string):
   return p;
 }
 
-function drawGroup(ctx: DrawContext, g: PathGroup, world: M, stageBase: M | null): void {
+function drawGroup(ctx: DrawContext, g: PathGroup, world: M): void {
   if (!g.fill && !g.stroke) return;
   ctx.beginPath();
   tracePath(ctx, g.ops);
@@ -91,9 +88,8 @@ function drawGroup(ctx: DrawContext, g: PathGroup, world: M, stageBase: M | null
     ctx.lineJoin = s.joints ?? "miter";
     ctx.miterLimit = s.miterLimit ?? 10;
     if (s.ignoreScale) {
-      // The path is already in device space; stroke it under the stage's own transform.
-      const b = stageBase ?? { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-      ctx.setTransform(b.a, b.b, b.c, b.d, b.tx, b.ty);
+      // The path is already in device space: stroked under no transform, its width is in surface pixels.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.stroke();
       ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     } else {

@@ -19,7 +19,7 @@ import { Bitmap } from "./Bitmap";
 import { Container } from "./Container";
 import type { DisplayObject } from "./DisplayObject";
 import type { DrawContext } from "./DrawContext";
-import { Shape } from "./Shape";
+import { documentSurfaces, PictureCache, type SurfaceFactory } from "./pictureCache";
 import { setTextMeasurer } from "./Text";
 import { tickState } from "./tickState";
 
@@ -32,6 +32,8 @@ export interface CanvasLike {
 export interface StageOptions {
   /** Drawing context to use instead of canvas.getContext("2d") (tests pass a recording fake). */
   context?: DrawContext | null;
+  /** Where picture copies are drawn (see pictureCache.ts); by default canvases of the canvas's document. */
+  surfaces?: SurfaceFactory | null;
 }
 
 const tmpRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
@@ -51,14 +53,18 @@ export class Stage extends Container {
   multiTouch = false;
   /** Objects drawn and culled by the last draw (diagnostics and benchmarks). */
   readonly drawStats = { drawn: 0, culled: 0 };
+  /** Large scaled pictures drawn from copies at their drawn scale (see pictureCache.ts). */
+  readonly pictures: PictureCache;
+  /** The fit the copies were made for: surface size and the stage's own scale. */
+  private fitKey = "";
 
   private readonly presses = new Map<number, DisplayObject>();
-  private readonly root = new Matrix2D();
 
   constructor(canvas: CanvasLike | null, opts: StageOptions = {}) {
     super();
     this.canvas = canvas;
     this.ctx = opts.context !== undefined ? opts.context : ((canvas?.getContext?.("2d") as DrawContext | null) ?? null);
+    this.pictures = new PictureCache(opts.surfaces !== undefined ? opts.surfaces : documentSurfaces(canvas));
     const ctx = this.ctx;
     if (ctx && typeof ctx.measureText === "function") {
       setTextMeasurer((text, font) => {
@@ -109,6 +115,13 @@ export class Stage extends Container {
     this.draw();
   }
 
+  /**
+   * Whether large scaled pictures are drawn from copies at their drawn scale
+   * (the benchmark and the screenshot checks compare both ways). Copies unused
+   * while it is off are forgotten after a while.
+   */
+  cachePictures = true;
+
   draw(): void {
     const ctx = this.ctx;
     if (!ctx) return;
@@ -123,9 +136,16 @@ export class Stage extends Container {
     } else ctx.clearRect(0, 0, w, h);
     this.drawStats.drawn = 0;
     this.drawStats.culled = 0;
+    const fit = `${w}x${h}@${this.scaleX},${this.scaleY},${this.skewX},${this.skewY},${this.rotation}`;
+    if (fit !== this.fitKey) {
+      // Refitted: the copies were made for another scale.
+      this.fitKey = fit;
+      this.pictures.clear();
+      this.pictures.budget = Math.max(8e6, 4 * w * h);
+    }
+    this.pictures.beginFrame();
     if (!this.visible || !(this.alpha > 0)) return;
-    this.root.copy(this.matrix);
-    this._world.copy(this.root);
+    this._world.copy(this.matrix);
     const kids = this.children;
     for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], this._world, this.alpha, w, h);
   }
@@ -147,26 +167,44 @@ export class Stage extends Container {
       for (let i = 0; i < kids.length; i++) this.drawNode(ctx, kids[i], world, alpha, w, h);
       return;
     }
-    if (o instanceof Bitmap && !o.image) return;
-    if (this.cull && w > 0 && h > 0) {
-      const b = o.getBounds();
-      if (b) {
-        transformRect(world, b, tmpRect);
-        if (tmpRect.x > w || tmpRect.y > h || tmpRect.x + tmpRect.width < 0 || tmpRect.y + tmpRect.height < 0) {
-          this.drawStats.culled++;
-          return;
-        }
+    const image = o instanceof Bitmap ? o.image : null;
+    if (o instanceof Bitmap && !image) return;
+    const b = this.cull || image ? o.getBounds() : null;
+    if (this.cull && b && w > 0 && h > 0) {
+      transformRect(world, b, tmpRect);
+      if (tmpRect.x > w || tmpRect.y > h || tmpRect.x + tmpRect.width < 0 || tmpRect.y + tmpRect.height < 0) {
+        this.drawStats.culled++;
+        return;
       }
     }
     let tx = world.tx;
     let ty = world.ty;
-    if (this.snapToPixel && o instanceof Bitmap && world.b === 0 && world.c === 0) {
+    const upright = world.b === 0 && world.c === 0;
+    if (this.snapToPixel && image && upright) {
       tx = Math.round(tx);
       ty = Math.round(ty);
+      const copy =
+        this.cachePictures && b
+          ? this.pictures.picture(
+              image,
+              b.width,
+              b.height,
+              (o as Bitmap).sourceRect,
+              world.a,
+              world.d,
+              ctx.imageSmoothingEnabled !== false,
+            )
+          : null;
+      if (copy) {
+        ctx.setTransform(1, 0, 0, 1, tx, ty);
+        ctx.globalAlpha = alpha;
+        ctx.drawImage(copy, 0, 0);
+        this.drawStats.drawn++;
+        return;
+      }
     }
     ctx.setTransform(world.a, world.b, world.c, world.d, tx, ty);
     ctx.globalAlpha = alpha;
-    if (o instanceof Shape) o._stageBase = this.root;
     o.drawSelf(ctx);
     this.drawStats.drawn++;
   }

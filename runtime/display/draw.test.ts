@@ -69,7 +69,7 @@ describe("drawing", () => {
     ]);
   });
 
-  it("fills a path with a repeated bitmap under its matrix, and strokes that ignore scale keep the stage's scale only", () => {
+  it("fills a path with a repeated bitmap under its matrix, and strokes that ignore scale are as many surface pixels wide, the stage's scale too", () => {
     const lib = new Library();
     lib.images.sand = fakeImage("sand", 480, 320);
     lib.register("ground", {
@@ -114,7 +114,7 @@ describe("drawing", () => {
       "lineCap=round",
       "lineJoin=round",
       "miterLimit=10",
-      "setTransform(2, 0, 0, 2, 0, 0)",
+      "setTransform(1, 0, 0, 1, 0, 0)",
       "stroke()",
       "setTransform(8, 0, 0, 8, 0, 0)",
     ]);

@@ -1,6 +1,7 @@
 /**
- * Pictures drawn from copies at their drawn scale look as they do drawn
- * directly: the main menu, levels 1, 10 and 14 and the achievements screen,
+ * Pictures drawn from copies at their drawn scale, or by their inked part,
+ * look as they do drawn whole: the splash, the main menu, levels 1, 10 and 14
+ * and the achievements screen,
  * drawn both ways on the same frame, differ in at most 0.5 % of the surface's
  * pixels by more than 16 levels in a channel, also after a refit to another
  * window. Both drawings of each go to test-results/copies-*.png.
@@ -72,7 +73,7 @@ function expectAlike(r: Comparison, minCopies: number): void {
 beforeAll(async () => {
   s = await openSession({ viewport: { width: 1280, height: 720 } });
   page = await openGame(s);
-  await jumpToMenu(page, 30);
+  await inGame(page, (k) => k.clock.manual());
 }, 120_000);
 
 afterAll(async () => {
@@ -80,7 +81,13 @@ afterAll(async () => {
 });
 
 describe("pictures drawn from copies", () => {
+  it("the splash at its smoke's peak looks the same", async () => {
+    await inGame(page, (k) => k.clock.tick(Math.max(0, 180 - k.exportRoot.findChild("movieClip_2").currentFrame)));
+    expectAlike(await compare("splash"), 1);
+  });
+
   it("the main menu looks the same", async () => {
+    await jumpToMenu(page, 30);
     const r = await compare("menu");
     expect([r.width, r.height]).toEqual([1920, 1080]);
     expectAlike(r, 2);
@@ -110,6 +117,7 @@ describe("pictures drawn from copies", () => {
   it("after a refit the copies are made again at the new scale", async () => {
     await jumpToMenu(page, 5);
     await page.setViewportSize({ width: 1000, height: 700 });
+    await page.waitForFunction(() => window.innerWidth === 1000);
     await tick(page, 3); // the fitting pass runs 10 ms after the resize
     const r = await compare("menu-refit");
     expect([r.width, r.height]).toEqual([1500, 1050]);

@@ -15,10 +15,11 @@ import { type NativeEventLike, type PointerEventType, StagePointerEvent } from "
 import { newStep } from "../events/steps";
 import { Matrix2D, type Rect, transformRect } from "../math/matrix";
 import { MovieClip, placedThisTick } from "../timeline/MovieClip";
-import { Bitmap } from "./Bitmap";
+import { Bitmap, type ImageSource } from "./Bitmap";
 import { Container } from "./Container";
 import type { DisplayObject } from "./DisplayObject";
 import type { DrawContext } from "./DrawContext";
+import { InkedBounds } from "./inkedBounds";
 import { documentSurfaces, PictureCache, type SurfaceFactory } from "./pictureCache";
 import { setTextMeasurer } from "./Text";
 import { tickState } from "./tickState";
@@ -55,6 +56,8 @@ export class Stage extends Container {
   readonly drawStats = { drawn: 0, culled: 0 };
   /** Large scaled pictures drawn from copies at their drawn scale (see pictureCache.ts). */
   readonly pictures: PictureCache;
+  /** The inked part of each picture drawn directly (see inkedBounds.ts). */
+  private readonly ink: InkedBounds;
   /** The fit the copies were made for: surface size and the stage's own scale. */
   private fitKey = "";
 
@@ -64,7 +67,9 @@ export class Stage extends Container {
     super();
     this.canvas = canvas;
     this.ctx = opts.context !== undefined ? opts.context : ((canvas?.getContext?.("2d") as DrawContext | null) ?? null);
-    this.pictures = new PictureCache(opts.surfaces !== undefined ? opts.surfaces : documentSurfaces(canvas));
+    const surfaces = opts.surfaces !== undefined ? opts.surfaces : documentSurfaces(canvas);
+    this.pictures = new PictureCache(surfaces);
+    this.ink = new InkedBounds(surfaces);
     const ctx = this.ctx;
     if (ctx && typeof ctx.measureText === "function") {
       setTextMeasurer((text, font) => {
@@ -116,9 +121,10 @@ export class Stage extends Container {
   }
 
   /**
-   * Whether large scaled pictures are drawn from copies at their drawn scale
-   * (the benchmark and the screenshot checks compare both ways). Copies unused
-   * while it is off are forgotten after a while.
+   * Whether large scaled pictures are drawn from copies at their drawn scale,
+   * and others by their inked part only (the benchmark and the screenshot
+   * checks compare both ways). Copies unused while it is off are forgotten
+   * after a while.
    */
   cachePictures = true;
 
@@ -177,36 +183,53 @@ export class Stage extends Container {
         return;
       }
     }
+    if (image) this.drawBitmap(ctx, o as Bitmap, image, world, alpha, b);
+    else {
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      ctx.globalAlpha = alpha;
+      o.drawSelf(ctx);
+    }
+    this.drawStats.drawn++;
+  }
+
+  /** A bitmap: upright ones at whole pixels, large scaled ones from their copy, others by their inked part. */
+  private drawBitmap(
+    ctx: DrawContext,
+    o: Bitmap,
+    image: ImageSource,
+    world: Matrix2D,
+    alpha: number,
+    b: Rect | null,
+  ): void {
     let tx = world.tx;
     let ty = world.ty;
-    const upright = world.b === 0 && world.c === 0;
-    if (this.snapToPixel && image && upright) {
+    if (this.snapToPixel && world.b === 0 && world.c === 0) {
       tx = Math.round(tx);
       ty = Math.round(ty);
+      const smooth = ctx.imageSmoothingEnabled !== false;
       const copy =
         this.cachePictures && b
-          ? this.pictures.picture(
-              image,
-              b.width,
-              b.height,
-              (o as Bitmap).sourceRect,
-              world.a,
-              world.d,
-              ctx.imageSmoothingEnabled !== false,
-            )
+          ? this.pictures.picture(image, b.width, b.height, o.sourceRect, world.a, world.d, smooth)
           : null;
       if (copy) {
         ctx.setTransform(1, 0, 0, 1, tx, ty);
         ctx.globalAlpha = alpha;
         ctx.drawImage(copy, 0, 0);
-        this.drawStats.drawn++;
         return;
       }
     }
     ctx.setTransform(world.a, world.b, world.c, world.d, tx, ty);
     ctx.globalAlpha = alpha;
-    o.drawSelf(ctx);
-    this.drawStats.drawn++;
+    const ink = this.cachePictures && !o.sourceRect && b ? this.ink.of(image, b.width, b.height) : null;
+    if (!ink) o.drawSelf(ctx);
+    else if (ink[2] > 0) {
+      const [x, y, iw, ih] = ink;
+      try {
+        ctx.drawImage(image, x, y, iw, ih, x, y, iw, ih);
+      } catch {
+        // A broken image (failed decode) draws nothing.
+      }
+    }
   }
 
   /** Topmost object under a canvas-pixel point that takes pointers, or null. */

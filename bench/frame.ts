@@ -84,7 +84,7 @@ async function main(): Promise<void> {
   console.log(
     `  synthetic: ${syn.objects} display objects, ${TICKS} ticks; drawn ${syn.drawn}, culled ${syn.culled} in the last`,
   );
-  for (const r of game) console.log(`  ${r.name}: ${GAME_FRAMES} frames, ${r.note}`);
+  for (const r of game) console.log(`  ${r.name}: ${r.note}`);
 }
 
 main().catch((e) => {

@@ -69,15 +69,23 @@ function frames(page: Page, n: number, drive: boolean): Promise<FrameSamples> {
   return page.evaluate(`window.benchFrames(${n}, ${drive})`) as Promise<FrameSamples>;
 }
 
-async function splash(page: Page, frameCount: number): Promise<SceneResult> {
+/** The splash's heaviest stretch: the most puffs, grown largest, from just before the landing on. */
+const SPLASH_FROM = 150;
+const SPLASH_FRAMES = 90;
+
+async function splash(page: Page): Promise<SceneResult> {
   // The splash plays from the start press; stop the clock at once and step it to the smoke's peak.
   const start = (await page.evaluate("window.splashPuffs()")) as { frame: number };
-  const from = 110;
+  const from = SPLASH_FROM;
   await inGame(page, (k, n) => k.clock.tick(n), Math.max(0, from - start.frame));
   const at = (await page.evaluate("window.splashPuffs()")) as { frame: number; puffs: number };
-  const samples = await frames(page, frameCount, false);
+  const samples = await frames(page, SPLASH_FRAMES, false);
   const end = (await page.evaluate("window.splashPuffs()")) as { frame: number; puffs: number };
-  return { name: "splash", note: `frames ${at.frame}-${end.frame}, ${at.puffs} to ${end.puffs} puffs`, ...samples };
+  return {
+    name: "splash",
+    note: `${SPLASH_FRAMES} frames, ${at.frame} to ${end.frame}, ${at.puffs} to ${end.puffs} puffs`,
+    ...samples,
+  };
 }
 
 async function level(page: Page, n: number, warmup: number, frameCount: number): Promise<SceneResult> {
@@ -85,7 +93,7 @@ async function level(page: Page, n: number, warmup: number, frameCount: number):
   await frames(page, warmup, true);
   const samples = await frames(page, frameCount, true);
   const x = await inGame(page, (k) => Math.round((k.cart?.getPosition().x ?? 0) * 30));
-  return { name: `level ${n}`, note: `truck driven to x ${x}`, ...samples };
+  return { name: `level ${n}`, note: `${frameCount} frames, truck driven to x ${x}`, ...samples };
 }
 
 /** Runs the real-game scenes; screenshots of each go to test-results/. */
@@ -96,11 +104,11 @@ export async function benchGame(frameCount: number, warmup: number): Promise<Sce
     await page.evaluate(PAGE_CODE);
     await pressStart(page);
     await inGame(page, (k) => k.clock.manual());
-    const results: SceneResult[] = [await splash(page, frameCount)];
+    const results: SceneResult[] = [await splash(page)];
     await s.screenshot(page, "bench-game-splash");
     await jumpToMenu(page, 5);
     const menu = await frames(page, frameCount, false);
-    results.push({ name: "menu", note: "main menu, snow falling", ...menu });
+    results.push({ name: "menu", note: `${frameCount} frames, snow falling`, ...menu });
     for (const n of [1, 10, 14]) {
       results.push(await level(page, n, warmup, frameCount));
       await s.screenshot(page, `bench-game-level${n}`);

@@ -7,7 +7,8 @@
 import type { Body, World } from "planck";
 import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../runtime/display/Container";
-import { Clock, type TimeSource } from "../runtime/time/Clock";
+import { fakeDisplay } from "../runtime/testing/fakeDisplay";
+import { Clock } from "../runtime/time/Clock";
 import type { TickEvent } from "../runtime/time/Ticker";
 import { MovieClip } from "../runtime/timeline/MovieClip";
 import { roots } from "../shell/roots";
@@ -23,27 +24,11 @@ const START_AT = 5;
 
 /** A display whose frames come after the given numbers of tick intervals, in turn. */
 function display(gaps: readonly number[]) {
-  let now = 0;
-  let pending: ((t: number) => void) | null = null;
-  const source: TimeSource = {
-    now: () => now,
-    requestFrame: (cb) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-  };
+  const screen = fakeDisplay();
   return {
-    source,
+    source: screen.source,
     run(until: () => boolean) {
-      for (let i = 0; !until(); i++) {
-        now += gaps[i % gaps.length] * INTERVAL;
-        const cb = pending;
-        pending = null;
-        cb?.(now);
-      }
+      for (let i = 0; !until(); i++) screen.frame(screen.now + gaps[i % gaps.length] * INTERVAL);
     },
   };
 }

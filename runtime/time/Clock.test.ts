@@ -1,62 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { Clock, type TimeSource } from "./Clock";
+import { type FakeDisplay, fakeDisplay } from "../testing/fakeDisplay";
+import { Clock } from "./Clock";
 import type { TickEvent } from "./Ticker";
 
 /**
  * A display that calls frames every `period` ms. `stampJitter` moves a frame's
- * own timestamp; `late` delays the callback after it (the time the page reads
- * then), as a busy page does.
+ * own timestamp; `late` delays the callback after it.
  */
-function fakeDisplay(
+function steadyDisplay(
   period: number,
   stampJitter: (i: number) => number = () => 0,
   late: (i: number) => number = () => 0,
 ) {
-  let now = 0;
-  let pending: ((t: number) => void) | null = null;
+  const display = fakeDisplay();
   let frame = 0;
   let paused = 0;
-  const source: TimeSource = {
-    now: () => now,
-    requestFrame: (cb) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = null;
-    },
-  };
-  const display = {
-    source,
-    /** Called after every display frame (tests count ticks per frame with it). */
-    afterFrame: () => {},
-    /** Wall time, ms. */
-    get now() {
-      return now;
-    },
+  return Object.assign(display, {
     /** Runs display frames until `ms` of time have passed. */
     runFor(ms: number) {
-      const end = now + ms;
-      while (now < end) this.frame(paused + ++frame * period + stampJitter(frame), late(frame));
+      const end = display.now + ms;
+      while (display.now < end) display.frame(paused + ++frame * period + stampJitter(frame), late(frame));
     },
     /** No frames for `ms` (a hidden page). */
     pause(ms: number) {
       paused += ms;
     },
-    /** One display frame with its timestamp at `stamp` and its callback `lateBy` ms after it. */
-    frame(stamp: number, lateBy = 0) {
-      now = Math.max(now, stamp + lateBy);
-      const cb = pending;
-      pending = null;
-      cb?.(stamp);
-      display.afterFrame();
-    },
-  };
-  return display;
+  });
 }
 
 /** Ticks of each display frame from now on. */
-function ticksPerFrame(display: ReturnType<typeof fakeDisplay>, clock: Clock): number[] {
+function ticksPerFrame(display: FakeDisplay, clock: Clock): number[] {
   const perFrame: number[] = [];
   let ticks = 0;
   clock.ticker.addEventListener("tick", () => ticks++);
@@ -77,7 +50,7 @@ function noise(seed: number): (i: number) => number {
 
 describe("manual clock", () => {
   it("runs due timers, then ticker listeners in order, then animation frames, every tick", () => {
-    const clock = new Clock(fakeDisplay(1000 / 60).source);
+    const clock = new Clock(steadyDisplay(1000 / 60).source);
     clock.manual();
     const log: string[] = [];
     clock.ticker.addEventListener("tick", () => log.push("stage"));
@@ -96,7 +69,7 @@ describe("manual clock", () => {
   });
 
   it("a listener removed during a dispatch does not run later in it; one added waits for the next", () => {
-    const clock = new Clock(fakeDisplay(16).source);
+    const clock = new Clock(steadyDisplay(16).source);
     const log: string[] = [];
     const b = () => log.push("b");
     const c = () => log.push("c");
@@ -113,7 +86,7 @@ describe("manual clock", () => {
   });
 
   it("timers: cleared ones never run, intervals repeat on the game clock, a timer set for the past waits a frame", () => {
-    const clock = new Clock(fakeDisplay(16).source);
+    const clock = new Clock(steadyDisplay(16).source);
     clock.manual();
     const log: string[] = [];
     const gone = clock.setTimeout(() => log.push("gone"), 5);
@@ -130,7 +103,7 @@ describe("manual clock", () => {
   });
 
   it("errors in one listener do not stop the others", async () => {
-    const clock = new Clock(fakeDisplay(16).source);
+    const clock = new Clock(steadyDisplay(16).source);
     const log: string[] = [];
     const seen: unknown[] = [];
     const onErr = (e: unknown) => seen.push(e);
@@ -162,7 +135,7 @@ describe("real-time pacing", () => {
     { what: "20 Hz, callbacks up to 30 ms late", hz: 20, late: (i: number) => r(i) * 30 },
     { what: "7 Hz", hz: 7 },
   ])("$what: 60 ticks a second of wall time, one draw per frame that ticks", ({ hz, stamp, late }) => {
-    const display = fakeDisplay(1000 / hz, stamp, late);
+    const display = steadyDisplay(1000 / hz, stamp, late);
     const clock = new Clock(display.source);
     let ticks = 0;
     let draws = 0;
@@ -192,7 +165,7 @@ describe("real-time pacing", () => {
   });
 
   it("on a 60 Hz display every frame gets exactly one tick, however late its callback runs", () => {
-    const display = fakeDisplay(
+    const display = steadyDisplay(
       1000 / 60,
       (i) => (i % 3) * 0.7 - 0.7,
       (i) => r(i) * 12,
@@ -205,7 +178,7 @@ describe("real-time pacing", () => {
   });
 
   it("a frame runs at most ten ticks; beyond that game time slips, and timers slip with it", () => {
-    const display = fakeDisplay(250); // 15 ticks owed per frame
+    const display = steadyDisplay(250); // 15 ticks owed per frame
     const clock = new Clock(display.source);
     const perFrame = ticksPerFrame(display, clock);
     clock.start();
@@ -223,7 +196,7 @@ describe("real-time pacing", () => {
   });
 
   it("after a stall (a hidden page) the next frame catches up ten ticks, then the pace is steady again", () => {
-    const display = fakeDisplay(1000 / 60);
+    const display = steadyDisplay(1000 / 60);
     const clock = new Clock(display.source);
     const perFrame = ticksPerFrame(display, clock);
     clock.start();
@@ -238,7 +211,7 @@ describe("real-time pacing", () => {
   it("a frame of several ticks runs timers, ticks and animation frames in the order single-tick frames do", () => {
     /** A trace of everything the clock runs, by tick count and game time; draws left out. */
     function trace(period: number, ms: number, late: (i: number) => number = () => 0): string[] {
-      const display = fakeDisplay(period, undefined, late);
+      const display = steadyDisplay(period, undefined, late);
       const clock = new Clock(display.source);
       const log: string[] = [];
       const at = (what: string) => log.push(`${what} #${clock.ticker.count} @${clock.now().toFixed(3)}`);
@@ -268,7 +241,7 @@ describe("real-time pacing", () => {
   });
 
   it("game time never runs backwards, also when a frame's timestamp precedes what the page has read", () => {
-    const display = fakeDisplay(1000 / 30);
+    const display = steadyDisplay(1000 / 30);
     const clock = new Clock(display.source);
     const seen: number[] = [];
     clock.ticker.addEventListener("tick", () => seen.push(clock.now()));
@@ -282,7 +255,7 @@ describe("real-time pacing", () => {
   });
 
   it("manual() stops real time and tick(n) continues from the same game time", () => {
-    const display = fakeDisplay(1000 / 60);
+    const display = steadyDisplay(1000 / 60);
     const clock = new Clock(display.source);
     clock.start();
     display.runFor(1000);

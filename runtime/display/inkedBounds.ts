@@ -3,6 +3,7 @@
  * drawing. Fully transparent parts change nothing on the canvas, so drawing
  * only this rectangle gives the same picture for less work.
  */
+import { isStill } from "./pictureCache";
 
 /** A rectangle of pixels: x, y, width, height. */
 export type PixelRect = readonly [x: number, y: number, w: number, h: number];
@@ -66,6 +67,7 @@ export class InkedBounds {
     const seen = this.known.get(key);
     if (seen !== undefined) return seen;
     if (!this.make || (img as { complete?: boolean }).complete === false || !(width > 0 && height > 0)) return null;
+    if (!isStill(key)) return null;
     let found: PixelRect | null = null;
     if (width * height <= READ_AT_MOST) {
       let probe: ReadableSurface | null = null;

@@ -64,6 +64,14 @@ describe("pictures drawn from copies at their drawn scale", () => {
         return p;
       },
     },
+    {
+      what: "that is a canvas (it may be drawn on again)",
+      pic: () => {
+        const p = picture("d", 554, 700);
+        Object.assign(p.image as object, { getContext: () => null });
+        return p;
+      },
+    },
   ])("a picture $what is always drawn directly", ({ pic }) => {
     const { stage, draw } = scene(pic());
     for (let i = 0; i < 3; i++) draw();

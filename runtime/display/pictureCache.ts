@@ -6,6 +6,8 @@
  * different frames (so growing or shrinking pictures are never copied), and
  * the copies together stay within a budget of pixels, the least recently
  * drawn going first. The stage empties the cache whenever it is refitted.
+ * Pictures are taken to be unchanging: canvases and videos, which may be
+ * drawn on or play, are never copied.
  */
 import type { Rect } from "../math/matrix";
 import type { DrawContext } from "./DrawContext";
@@ -26,6 +28,11 @@ interface Entry {
   /** Frame of the first request; the copy is made at the first request in a later frame. */
   first: number;
   failed: boolean;
+}
+
+/** True for pictures that never change: not a canvas that may be drawn on again, nor a video. */
+export function isStill(img: object): boolean {
+  return !("getContext" in img) && !("videoWidth" in img);
 }
 
 /** Pictures smaller than this on the surface (pixels) are drawn directly: resampling them costs little. */
@@ -100,7 +107,7 @@ export class PictureCache {
     smooth = true,
   ): CacheSurface | null {
     if (!this.make || !(sx > 0) || !(sy > 0) || (sx === 1 && sy === 1)) return null;
-    if ((img as { complete?: boolean }).complete === false) return null;
+    if ((img as { complete?: boolean }).complete === false || !isStill(img)) return null;
     const w = Math.ceil(width * sx);
     const h = Math.ceil(height * sy);
     const pixels = w * h;

@@ -254,6 +254,20 @@ describe("real-time pacing", () => {
     for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1]);
   });
 
+  it("manual() called by a tick stops the rest of that frame's ticks", () => {
+    const display = steadyDisplay(100);
+    const clock = new Clock(display.source);
+    clock.start();
+    display.runFor(100);
+    const n0 = clock.ticker.count;
+    clock.ticker.addEventListener("tick", () => {
+      if (clock.ticker.count === n0 + 2) clock.manual();
+    });
+    display.runFor(300);
+    expect(clock.ticker.count).toBe(n0 + 2);
+    expect(clock.isManual).toBe(true);
+  });
+
   it("manual() stops real time and tick(n) continues from the same game time", () => {
     const display = steadyDisplay(1000 / 60);
     const clock = new Clock(display.source);

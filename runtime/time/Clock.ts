@@ -223,7 +223,7 @@ export class Clock {
       return;
     }
     // The frame's ticks end at its time, one interval apart, never before what was already handed out.
-    for (let i = 1; i <= ticks; i++) {
+    for (let i = 1; i <= ticks && !this._manual; i++) {
       const t = Math.max(before, time - (ticks - i) * this.ticker.interval);
       this._step(t, true, i === ticks);
     }

@@ -4,12 +4,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { IMAGES, START_PAGE_IMAGES } from "../../symbols/manifest";
+import { choosePng, decodeRgba, JPEG_QUALITY, PALETTE_SHARE, PALETTE_TOLERANCE } from "./encode";
 import { generateAll } from "./generate";
 import { readImageHeader } from "./imagefile";
+import { shareWithin } from "./likeness";
 import { SKY_TOP } from "./palette";
+import type { Picture } from "./picture";
 import { column, meanDiff, type Pixels, readPixels, row } from "./pixels";
 import { PICTURES } from "./registry";
-import { render } from "./render";
+import { draw, render } from "./render";
+import { seeded } from "./rng";
 import { DECK_LEFT, POSTS, RISE } from "./wood";
 
 let dir = "";
@@ -74,9 +78,13 @@ describe("generated files", () => {
 
   it("drawing again gives the very same files (no unseeded randomness, no clock)", async () => {
     const changed: string[] = [];
-    for (const p of PICTURES) {
-      const again = await render(p);
-      if (!again.equals(await readFile(join(dir, p.file)))) changed.push(p.file);
+    // A few at a time: the encoders run off the main thread.
+    for (let at = 0; at < PICTURES.length; at += 8) {
+      await Promise.all(
+        PICTURES.slice(at, at + 8).map(async (p) => {
+          if (!(await render(p)).equals(await readFile(join(dir, p.file)))) changed.push(p.file);
+        }),
+      );
     }
     expect(changed).toEqual([]);
   }, 120_000);
@@ -86,6 +94,62 @@ describe("generated files", () => {
     const written = await generateAll(dir, { missingOnly: true, sounds: false });
     expect(written).toEqual(["images/check.png"]);
   }, 60_000);
+});
+
+describe("light files", () => {
+  const drawn = (p: Picture) => draw(p).getContext("2d").getImageData(0, 0, p.width, p.height).data;
+
+  it.each(PICTURES.filter((p) => p.format === "png").map((p) => [p.file, p] as const))(
+    "%s keeps every pixel, or as a palette picture keeps 99.5 %% within 8 levels and its clear parts clear",
+    async (_, p) => {
+      const file = await readFile(join(dir, p.file));
+      const want = drawn(p);
+      const got = decodeRgba(file).data;
+      if (Buffer.from(got).equals(Buffer.from(want.buffer, want.byteOffset, want.length))) return;
+      expect(shareWithin(want, got, PALETTE_TOLERANCE)).toBeGreaterThanOrEqual(PALETTE_SHARE);
+      // No veil over a sprite's clear box, and only the faintest pixels may vanish.
+      let veiled = 0;
+      let vanished = 0;
+      for (let i = 3; i < want.length; i += 4) {
+        if (want[i] === 0 && got[i] !== 0) veiled++;
+        if (want[i] > PALETTE_TOLERANCE && got[i] === 0) vanished++;
+      }
+      expect([veiled, vanished]).toEqual([0, 0]);
+    },
+  );
+
+  it.each(PICTURES.filter((p) => p.format === "jpg").map((p) => [p.file, p] as const))(
+    "%s decodes to the same pixels as the drawing's plain JPEG",
+    async (_, p) => {
+      const plain = await draw(p).encode("jpeg", JPEG_QUALITY);
+      const file = await readFile(join(dir, p.file));
+      expect(file.length).toBeLessThan(plain.length);
+      expect(Buffer.from(decodeRgba(file).data).equals(Buffer.from(decodeRgba(plain).data))).toBe(true);
+    },
+  );
+
+  it("a palette picture is chosen only where it keeps the picture", async () => {
+    // A smooth two-way gradient needs far more than 256 colours; a faintly grainy red beside a
+    // clear half has well over 256 colours too, but 256 of them keep it within a level or two.
+    const w = 256;
+    const h = 64;
+    const gradient = new Uint8Array(w * h * 4);
+    const grainy = new Uint8Array(w * h * 4);
+    const rng = seeded(7);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4;
+        const grain = () => Math.floor(rng() * 9) - 4;
+        gradient.set([x, y * 4, 255 - x, 255], i);
+        grainy.set(x < w / 2 ? [200 + grain(), 40 + grain(), 40 + grain(), 255] : [0, 0, 0, 0], i);
+      }
+    const g = await choosePng(gradient, w, h);
+    const f = await choosePng(grainy, w, h);
+    expect([g.palette, f.palette]).toEqual([false, true]);
+    expect(g.share).toBeLessThan(PALETTE_SHARE);
+    expect(f.share).toBe(1);
+    expect(Buffer.from(decodeRgba(g.bytes).data).equals(Buffer.from(gradient))).toBe(true);
+  });
 });
 
 describe("header reader", () => {

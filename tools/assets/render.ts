@@ -1,9 +1,7 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
+import { choosePng, JPEG_QUALITY, packJpeg } from "./encode";
 import { registerFont } from "./font";
 import type { Painter, Picture } from "./picture";
-
-/** JPEG quality (0–100) of the photographic pictures. */
-const JPEG_QUALITY = 90;
 
 /** Draws a painter onto a new canvas, for pictures that are built from other pictures. */
 export function paintTo(draw: Painter, w: number, h: number): Canvas {
@@ -12,11 +10,16 @@ export function paintTo(draw: Painter, w: number, h: number): Canvas {
   return canvas;
 }
 
-/** Draws a picture and encodes it in its file format. */
-export async function render(p: Picture): Promise<Buffer> {
+/** Draws a picture onto a canvas of its size. */
+export function draw(p: Picture): Canvas {
   registerFont();
-  const canvas = createCanvas(p.width, p.height);
-  const g = canvas.getContext("2d");
-  p.draw(g, p.width, p.height);
-  return p.format === "jpg" ? canvas.encode("jpeg", JPEG_QUALITY) : canvas.encode("png");
+  return paintTo(p.draw, p.width, p.height);
+}
+
+/** Draws a picture and encodes it in its file format, as light as it allows. */
+export async function render(p: Picture): Promise<Buffer> {
+  const canvas = draw(p);
+  if (p.format === "jpg") return packJpeg(await canvas.encode("jpeg", JPEG_QUALITY));
+  const px = canvas.getContext("2d").getImageData(0, 0, p.width, p.height).data;
+  return (await choosePng(px, p.width, p.height)).bytes;
 }

@@ -16,11 +16,20 @@ export interface SoundDef {
   readonly loopSamples?: number;
 }
 
+/**
+ * Bit rates: the encoder writes stereo as two separate channels (it has no
+ * joint-stereo switch) and drops to 32 kHz below 112 kbps stereo or 64 kbps
+ * mono, so the songs take the lowest stereo rate that keeps 44.1 kHz; the
+ * effects are mono and get a good share of that per channel.
+ */
+const SONG_KBPS = 112;
+const EFFECT_KBPS = 80;
+
 export const SOUNDS: readonly SoundDef[] = [
-  { id: "bum", render: renderExplosion, kbps: 128 },
-  { id: "bum2", render: renderHit, kbps: 128 },
-  { id: "engine", render: () => renderEngine(REVVING), kbps: 128, loopSamples: REVVING.loopSamples },
-  { id: "fonamuzons", render: () => renderSong(DRIVE_SONG), kbps: 160, loopSamples: songLength(DRIVE_SONG) },
-  { id: "idle", render: () => renderEngine(IDLE), kbps: 128, loopSamples: IDLE.loopSamples },
-  { id: "sakumamuzons", render: () => renderSong(MENU_SONG), kbps: 160, loopSamples: songLength(MENU_SONG) },
+  { id: "bum", render: renderExplosion, kbps: EFFECT_KBPS },
+  { id: "bum2", render: renderHit, kbps: EFFECT_KBPS },
+  { id: "engine", render: () => renderEngine(REVVING), kbps: EFFECT_KBPS, loopSamples: REVVING.loopSamples },
+  { id: "fonamuzons", render: () => renderSong(DRIVE_SONG), kbps: SONG_KBPS, loopSamples: songLength(DRIVE_SONG) },
+  { id: "idle", render: () => renderEngine(IDLE), kbps: EFFECT_KBPS, loopSamples: IDLE.loopSamples },
+  { id: "sakumamuzons", render: () => renderSong(MENU_SONG), kbps: SONG_KBPS, loopSamples: songLength(MENU_SONG) },
 ];

@@ -28,13 +28,13 @@ describe("generateSounds", () => {
   });
 
   it.each(SOUNDS.map((s) => [s.id, s.kbps, s.loopSamples]))(
-    "%s is a valid constant-rate MP3 at %i kbps holding all of its sound",
+    "%s is a valid constant-rate 44.1 kHz MP3 at %i kbps holding all of its sound",
     async (id, kbps, loopSamples) => {
       const info = readMp3(await readFile(join(dir, "sounds", `${id}.mp3`)));
       expect(info.sampleRate).toBe(SAMPLE_RATE);
       expect([...info.bitrates]).toEqual([kbps]);
-      expect(kbps).toBeGreaterThanOrEqual(128);
-      expect(kbps).toBeLessThanOrEqual(160);
+      // The two songs are stereo; every effect is a mono sound in a mono file.
+      expect(info.channels).toBe(id === "fonamuzons" || id === "sakumamuzons" ? 2 : 1);
       if (loopSamples !== undefined) {
         // The decoded buffer reaches past the loop's end by the stretch after it.
         expect(info.seconds).toBeGreaterThanOrEqual(SOUND_LOOPS[id].loopEnd + LOOP_AFTER / SAMPLE_RATE);

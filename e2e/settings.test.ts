@@ -404,6 +404,15 @@ interface Shape {
   run: string[];
 }
 
+/** Keeps the rotate-your-device overlay out of the way, for tests of the game under it. */
+const SET_ASIDE_ROTATE = `
+  document.addEventListener("DOMContentLoaded", () => {
+    const style = document.createElement("style");
+    style.textContent = "#rotate_device { display: none !important; }";
+    document.head.append(style);
+  });
+`;
+
 const SHAPES: Shape[] = [
   {
     name: "a desktop window of 2400 × 1080",
@@ -451,6 +460,8 @@ describe.each(SHAPES)("$name, panel open: nothing in the margins takes a press",
       isMobile: shape.touch,
       deviceScaleFactor: shape.touch ? 3 : 1,
     });
+    // A phone held upright gets the rotate-your-device overlay over everything; these presses are for the game beneath it.
+    if (shape.touch && shape.viewport.height > shape.viewport.width) await ss.context.addInitScript(SET_ASIDE_ROTATE);
     pg = await openGame(ss);
     if (shape.touch) cdp = await ss.context.newCDPSession(pg);
     await jumpToMenu(pg);

@@ -20,10 +20,10 @@ export interface SoundDef {
  * Bit rates: the encoder writes stereo as two separate channels (it has no
  * joint-stereo switch) and drops to 32 kHz below 112 kbps stereo or 64 kbps
  * mono, so the songs take the lowest stereo rate that keeps 44.1 kHz; the
- * effects are mono and get a good share of that per channel.
+ * effects are mono and take the lowest mono rate that keeps 44.1 kHz.
  */
 const SONG_KBPS = 112;
-const EFFECT_KBPS = 80;
+const EFFECT_KBPS = 64;
 
 export const SOUNDS: readonly SoundDef[] = [
   { id: "bum", render: renderExplosion, kbps: EFFECT_KBPS },

@@ -32,7 +32,8 @@ async function waitForServer(url: string, server: ChildProcess, output: () => st
   while (Date.now() < until) {
     if (server.exitCode !== null) throw new Error(`npm start exited with ${server.exitCode}:\n${output()}`);
     try {
-      if ((await fetch(url)).ok) return;
+      // Ready once it answers and has printed its address (it prints just after it starts listening).
+      if ((await fetch(url)).ok && output().includes(url)) return;
     } catch {
       // not listening yet
     }
@@ -45,6 +46,9 @@ let server: ChildProcess;
 let s: Session;
 let page: Page;
 let printed = "";
+/** What the server printed, without terminal colours (a CI terminal gets them). */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the escape character starts every colour code
+const plain = () => printed.replace(/\u001b\[[0-9;]*m/g, "");
 const failed: string[] = [];
 
 beforeAll(async () => {
@@ -62,7 +66,7 @@ beforeAll(async () => {
     printed += d;
   });
   const url = `http://127.0.0.1:${port}/`;
-  await waitForServer(url, server, () => printed);
+  await waitForServer(url, server, plain);
   s = await openSession({ baseUrl: url, viewport: { width: 1280, height: 720 } });
   s.context.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText}`));
   s.context.on("response", (r) => {
@@ -81,7 +85,7 @@ afterAll(async () => {
 });
 
 it("prints the address it serves", () => {
-  expect(printed).toMatch(/http:\/\/127\.0\.0\.1:\d+\//);
+  expect(plain()).toMatch(/http:\/\/127\.0\.0\.1:\d+\//);
 });
 
 it("counts to 100 % and shows START", async () => {

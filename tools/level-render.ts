@@ -1,37 +1,29 @@
 /**
  * `npm run level:render N`: draws level N (art, overlay and, over them, the
  * colliders with the course features labelled) to test-results/level-N.png.
+ * Each collider's top face is marked where the level's art shows it (green)
+ * or not (red; grey where another collider covers it), and the figures of the
+ * surface check are printed, worst faces first.
  * The level is cut into four bands of 1000 units stacked one under another;
  * `npm run level:render N X0 X1` draws only x X0 to X1, enlarged to 1000 pixels
  * wide, to test-results/level-N-X0.png.
  */
 
 import { mkdirSync, writeFileSync } from "node:fs";
-import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
+import { createCanvas } from "@napi-rs/canvas";
 import type { DrawContext } from "../runtime/display/DrawContext";
 import { Stage } from "../runtime/display/Stage";
 import { levelDef } from "../symbols/levels";
+import { artMask, loadPictures } from "../symbols/levels/artMask";
 import type { LevelDef, MarkerChild, PropChild } from "../symbols/levels/format";
 import { levelLibrary } from "../symbols/levels/shown";
-import { IMAGES } from "../symbols/manifest";
+import { FACE_SHOWN, type LevelShown, levelShown } from "../symbols/levels/surface";
 
 const BAND = 1000;
 const BANDS = 4;
 const LEFT = -60;
 const TOP = -10;
 const HEIGHT = 380;
-
-async function loadImages(): Promise<Record<string, Image>> {
-  const out: Record<string, Image> = {};
-  for (const image of IMAGES) {
-    try {
-      out[image.id] = await loadImage(`public/images/${image.id}.${image.format}`);
-    } catch {
-      // A missing picture draws nothing; the colliders still show.
-    }
-  }
-  return out;
-}
 
 function corners(at: MarkerChild["at"], w: number, h: number): [number, number][] {
   const r = ((at.rotation ?? 0) * Math.PI) / 180;
@@ -57,7 +49,9 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
   const def: LevelDef | undefined = levelDef(level);
   if (!def) throw new Error(`level ${level} is not written yet`);
   const lib = levelLibrary();
-  Object.assign(lib.images, await loadImages());
+  Object.assign(lib.images, await loadPictures());
+  const shown = levelShown(def, (await artMask(def)).opaque);
+  report(level, shown);
   const bands = zoom ? 1 : BANDS;
   const k = zoom ? BAND / (zoom[1] - zoom[0]) : 1;
   const canvas = createCanvas(BAND, Math.ceil(HEIGHT * k) * bands);
@@ -109,6 +103,7 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
         ctx.fillText(m.tag, m.at.x - 20, top - 6);
       }
     }
+    markFaces(ctx, shown, k);
     ctx.restore();
     ctx.fillStyle = "#ffffff";
     ctx.font = "12px sans-serif";
@@ -121,6 +116,31 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
 }
 
 type Ctx2D = ReturnType<ReturnType<typeof createCanvas>["getContext"]>;
+
+/** Each face's samples as dots along it: green shown, red not, grey covered by another collider. */
+function markFaces(ctx: Ctx2D, shown: LevelShown, k: number): void {
+  const r = Math.max(0.6, 1.2 / k);
+  for (const f of shown.faces) {
+    for (const s of f.samples) {
+      ctx.fillStyle = s.shown === null ? "rgba(160,160,160,0.9)" : s.shown ? "#22dd44" : "#ff2222";
+      ctx.fillRect(s.at[0] - r, s.at[1] - r, 2 * r, 2 * r);
+    }
+  }
+}
+
+function report(level: number, shown: LevelShown): void {
+  const weak = shown.faces.filter((f) => f.length > 0 && f.shown < FACE_SHOWN).sort((a, b) => a.shown - b.shown);
+  console.log(
+    `level ${level}: ${(shown.shown * 100).toFixed(1)} % of the surface shown, ${weak.length} faces under 90 %`,
+  );
+  for (const f of weak) {
+    const { a, b } = f.face;
+    const at = `x ${a[0].toFixed(1)} to ${b[0].toFixed(1)}, y ${a[1].toFixed(1)} to ${b[1].toFixed(1)}`;
+    console.log(
+      `  ${f.face.tag} (marker ${f.face.index}): ${(f.shown * 100).toFixed(0)} % of ${f.length.toFixed(1)}, ${at}`,
+    );
+  }
+}
 
 function outline(ctx: Ctx2D, pts: [number, number][], stroke: string, fill: string): void {
   ctx.beginPath();

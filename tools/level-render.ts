@@ -17,7 +17,7 @@ import { levelDef } from "../symbols/levels";
 import { artMask, loadPictures } from "../symbols/levels/artMask";
 import type { LevelDef, MarkerChild, PropChild } from "../symbols/levels/format";
 import { levelLibrary } from "../symbols/levels/shown";
-import { FACE_SHOWN, type LevelShown, levelShown } from "../symbols/levels/surface";
+import { FACE_SHOWN, type LevelShown, levelShown, MIN_FACE } from "../symbols/levels/surface";
 
 const BAND = 1000;
 const BANDS = 4;
@@ -129,7 +129,9 @@ function markFaces(ctx: Ctx2D, shown: LevelShown, k: number): void {
 }
 
 function report(level: number, shown: LevelShown): void {
-  const weak = shown.faces.filter((f) => f.length > 0 && f.shown < FACE_SHOWN).sort((a, b) => a.shown - b.shown);
+  const weak = shown.faces
+    .filter((f) => f.length >= MIN_FACE && f.shown < FACE_SHOWN)
+    .sort((a, b) => a.shown - b.shown);
   console.log(
     `level ${level}: ${(shown.shown * 100).toFixed(1)} % of the surface shown, ${weak.length} faces under 90 %`,
   );

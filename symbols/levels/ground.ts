@@ -78,20 +78,50 @@ const PLANK_EDGE = { from: [0, 205] as const, to: [623, 8] as const };
  * longer bands.
  */
 export function plankBand(a: Point, b: Point, thickness: number, foot: number, scale = 0.33, tag?: string): ShapeChild {
-  const [lo, hi] = b[1] > a[1] ? [b, a] : [a, b];
-  const mirrored = hi[0] < lo[0];
-  const len = Math.hypot(hi[0] - lo[0], hi[1] - lo[1]);
-  const u: Point = [(hi[0] - lo[0]) / len, (hi[1] - lo[1]) / len];
-  // Into the band: the perpendicular pointing down the screen.
-  const n: Point = [-u[1], u[0]];
-  const down: Point = n[1] >= 0 ? n : [-n[0], -n[1]];
+  const { lo, hi, down } = plankFrame(a, b);
   const corners: Point[] = [
     lo,
     hi,
     [hi[0] + down[0] * thickness, hi[1] + down[1] * thickness],
     [lo[0] + down[0] * foot, lo[1] + down[1] * foot],
   ];
-  const shape = polygon(corners, "tilts2", { sx: scale, sy: scale }, tag);
+  // The edge point 15 % along the picture lands 1 unit above the band's lower end.
+  return plankFill(polygon(corners, "tilts2", { sx: scale, sy: scale }, tag), a, b, { scale, along: 0.15, lift: 1 });
+}
+
+/** A surface's lower and higher end, its direction from the lower end up, and the perpendicular pointing down. */
+function plankFrame(a: Point, b: Point): { lo: Point; hi: Point; u: Point; down: Point } {
+  const [lo, hi] = b[1] > a[1] ? [b, a] : [a, b];
+  const len = Math.hypot(hi[0] - lo[0], hi[1] - lo[1]);
+  const u: Point = [(hi[0] - lo[0]) / len, (hi[1] - lo[1]) / len];
+  const n: Point = [-u[1], u[0]];
+  const down: Point = n[1] >= 0 ? n : [-n[0], -n[1]];
+  return { lo, hi, u, down };
+}
+
+export interface PlankFill {
+  /** Units per picture pixel. */
+  readonly scale: number;
+  /**
+   * Which point of the picture's edge lands at the surface's lower end, as a
+   * share of the edge from its lower end; by default the two are centred on
+   * each other, which leaves the most planking beyond both ends.
+   */
+  readonly along?: number;
+  /** How far above the surface the edge runs, units. */
+  readonly lift?: number;
+}
+
+/**
+ * A ground polygon filled with the ramp picture laid along the wooden surface
+ * from `a` to `b`: turned (and mirrored for a surface that falls to the right)
+ * so that the picture's planked edge runs along the surface, `lift` units
+ * above it, with the planks below the edge filling the polygon under it.
+ */
+export function plankFill(shape: ShapeChild, a: Point, b: Point, fill: PlankFill): ShapeChild {
+  const { scale } = fill;
+  const { lo, hi, u, down } = plankFrame(a, b);
+  const mirrored = hi[0] < lo[0];
   const sx = mirrored ? -scale : scale;
   const e: Point = [PLANK_EDGE.to[0] - PLANK_EDGE.from[0], PLANK_EDGE.to[1] - PLANK_EDGE.from[1]];
   const turn = Math.atan2(u[1], u[0]) - Math.atan2(scale * e[1], sx * e[0]);
@@ -101,11 +131,14 @@ export function plankBand(a: Point, b: Point, thickness: number, foot: number, s
   const m1 = s * sx;
   const m2 = -s * scale;
   const m3 = c * scale;
-  // The edge point 15 % along the picture lands 1 unit above the band's lower end.
-  const px = PLANK_EDGE.from[0] + e[0] * 0.15;
-  const py = PLANK_EDGE.from[1] + e[1] * 0.15;
-  const tx = lo[0] - down[0] - shape.at.x - (m0 * px + m2 * py);
-  const ty = lo[1] - down[1] - shape.at.y - (m1 * px + m3 * py);
+  const edge = Math.hypot(scale * e[0], scale * e[1]);
+  const surface = Math.hypot(hi[0] - lo[0], hi[1] - lo[1]);
+  const along = fill.along ?? (edge - surface) / 2 / edge;
+  const lift = fill.lift ?? 0.5;
+  const px = PLANK_EDGE.from[0] + e[0] * along;
+  const py = PLANK_EDGE.from[1] + e[1] * along;
+  const tx = lo[0] - down[0] * lift - shape.at.x - (m0 * px + m2 * py);
+  const ty = lo[1] - down[1] * lift - shape.at.y - (m1 * px + m3 * py);
   return {
     ...shape,
     fill: { image: "tilts2", matrix: [round4(m0), round4(m1), round4(m2), round4(m3), round(tx), round(ty)] },

@@ -138,7 +138,8 @@ const layer3Ground = [
   ...riseOfGround({
     left: [[1926, 301.3]],
     summit: [2068, 168.9],
-    right: [[2290, 290]],
+    // Its right edge runs under the falling face down to the valley, where the mound covers its corner.
+    right: [[2290, 285.5]],
     foot: [2071, 300],
     dark: "sanddark",
     light: "sand",

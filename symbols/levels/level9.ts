@@ -52,7 +52,11 @@ const auto10 = carOver("auto10", { x: 417.3, y: 151.6, scaleX: 0.2999, scaleY: 0
   [104, 14.8],
   [106.7, 23.8],
 ]);
-const auto3 = car("auto3", { x: 860.9, y: 141, scaleX: 0.3124, scaleY: 0.3124, rotation: 15.9981 });
+const auto3 = car(
+  "auto3",
+  { x: 860.9, y: 141, scaleX: 0.3124, scaleY: 0.3124, rotation: 15.9981 },
+  { variant: "saloon" },
+);
 /** At the foot of hill A: a small block under its nose, then 68° and 38° faces, the roof and the rear. */
 const auto6 = carOver(
   "auto6",

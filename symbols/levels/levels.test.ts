@@ -12,7 +12,7 @@ import type { BitmapChild, LevelChild, LevelDef, MarkerChild } from "./format";
 import { LEVELS, levelDef } from "./index";
 import { boundsOf, placementMatrix } from "./placement";
 import { levelChildren } from "./shown";
-import { FACE_SHOWN, LEVEL_SHOWN, levelShown } from "./surface";
+import { FACE_SHOWN, LEVEL_SHOWN, levelShown, MIN_FACE } from "./surface";
 
 const SIZE = new Map(IMAGES.map((i) => [i.id, [i.width, i.height] as const]));
 const fixtures = FIXTURES.filter((f) => levelDef(f.level));
@@ -302,7 +302,7 @@ describe.each(fixtures)("level $level", (f) => {
     });
     const counted = shown.faces.filter((s) => !unseen.some((u) => u.has(s.face.marker)));
     const weak = counted
-      .filter((s) => s.length > 0 && s.shown < FACE_SHOWN)
+      .filter((s) => s.length >= MIN_FACE && s.shown < FACE_SHOWN)
       .map((s) => ({ tag: s.face.tag, from: round2(s.face.a[0]), shown: round2(s.shown) }));
     expect(weak).toEqual([]);
     const length = counted.reduce((sum, s) => sum + s.length, 0);

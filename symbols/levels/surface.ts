@@ -18,6 +18,11 @@ export const BAND_IN = 3;
 /** A face counts when this share of its touchable length is shown; a level when this share of all faces is. */
 export const FACE_SHOWN = 0.9;
 export const LEVEL_SHOWN = 0.97;
+/**
+ * Faces with less touchable length than this are corners where pieces meet,
+ * left to the faces beside them, units.
+ */
+export const MIN_FACE = 1;
 /** Spacing of the samples along a face and across the band, units. */
 const STEP = 0.5;
 const BAND_STEP = 0.25;

@@ -151,6 +151,38 @@ const SALOON_84: ShapeUnits = {
   ],
 };
 
+/**
+ * The estate (`auto3`): the saloon's body under a boot that rises higher
+ * behind the roof, so that the chains laid over its raised boot rest on the
+ * picture. A level that lays the saloon's lower boot line over it picks the
+ * `saloon` variant.
+ */
+const ESTATE_84: ShapeUnits = {
+  ...SALOON_84,
+  surface: [
+    [1.2, 28.5],
+    [2.66, 12.38],
+    [10.56, 2.94],
+    [20, 1.3],
+    [46, 0.3],
+    [64, 3.9],
+    [80, 10.6],
+    [92.5, 19.5],
+  ],
+  outline: [
+    [1.2, 28.5],
+    [2.66, 12.38],
+    [10.56, 2.94],
+    [20, 1.3],
+    [46, 0.3],
+    [64, 3.9],
+    [80, 10.6],
+    [92.5, 19.5],
+    [92.5, 28.5],
+  ],
+  variants: { saloon: SALOON_84.surface },
+};
+
 // Family of the 342 × 100 saloons, drawn at 0.318.
 /** A 9-unit lip and a 49° piece (63° over 12 units together), 13° bonnet, 30° screen, roof, 24° and 51° rear, 88° tail. */
 const SEDAN_63: ShapeUnits = {
@@ -551,7 +583,7 @@ const CAB_REAR: ShapeUnits = {
 const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto1: SALOON_84,
   auto2: SALOON_60,
-  auto3: SALOON_84,
+  auto3: ESTATE_84,
   auto4: SALOON_84,
   auto5: SALOON_60,
   auto6: SEDAN_82,

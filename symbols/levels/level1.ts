@@ -16,7 +16,7 @@ const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, {
 const auto9 = car(
   "auto9",
   { x: 1391.9, y: 186.4, scaleX: 0.3182, scaleY: 0.3183, rotation: 23.9985 },
-  { pins: { 1: box(1389.85, 205.4, 0.4998, 0.4497, 69.999, undefined, [-0.1, -0.1]) } },
+  { variant: "sedan", pins: { 1: box(1389.85, 205.4, 0.4998, 0.4497, 69.999, undefined, [-0.1, -0.1]) } },
 );
 const auto2 = car("auto2", { x: 1742, y: 261, scaleX: 0.3125, scaleY: 0.3125 });
 const auto14 = car(

@@ -232,6 +232,29 @@ const SEDAN_63: ShapeUnits = {
   ],
 };
 
+/**
+ * The long saloon (`auto9`): the same body with its roof reaching further
+ * back over a higher boot, so that the chains laid along a roof that runs
+ * far back rest on the picture. Levels that lay the shorter saloon's boot
+ * line over it pick the `sedan` variant (or `lip63`).
+ */
+const SEDAN_63_LONG: ShapeUnits = {
+  ...SEDAN_63,
+  surface: [
+    [0.5, 30.2],
+    [2.5, 17.95],
+    [5.74, 14.83],
+    [19.5, 12.2],
+    [40, 0.6],
+    [85, 0.6],
+    [95, 3.4],
+    [100, 6.4],
+    [104.5, 13.8],
+    [105, 30.2],
+  ],
+  variants: { ...SEDAN_63.variants, sedan: SEDAN_63.surface },
+};
+
 /** An 82° front 5 units off the ground, 52°, a long roof, then 26°, 12° and 52° down to a rear end 8 units up. */
 const SEDAN_82: ShapeUnits = {
   scale: 0.318,
@@ -589,7 +612,7 @@ const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto6: SEDAN_82,
   auto7: SEDAN_63,
   auto8: SEDAN_82,
-  auto9: SEDAN_63,
+  auto9: SEDAN_63_LONG,
   auto10: COUPE_86,
   auto11: COUPE_86,
   auto12: COUPE_71,

@@ -211,7 +211,8 @@ const hillC = riseOfGround({
 const hillD = riseOfGround({
   left: [[2699.9, 304]],
   summit: [2947.2, 220.9],
-  right: [[3101.3, 296.7]],
+  // Its right edge runs along the descent down to the floor.
+  right: [[3101.3, 291.0]],
   foot: [2950, 306],
   dark: "sand2dark",
   light: "sand2",

@@ -233,12 +233,13 @@ const SEDAN_63: ShapeUnits = {
 };
 
 /**
- * The long saloon (`auto9`): the same body with its roof reaching further
- * back over a higher boot, so that the chains laid along a roof that runs
- * far back rest on the picture. Levels that lay the shorter saloon's boot
- * line over it pick the `sedan` variant (or `lip63`).
+ * The long saloons (`auto7`, `auto9`): the same body with its roof running
+ * flat to the picture's top edge and on far back, over a short steep tail at
+ * the picture's right end, so that the chains laid along such a roof rest on
+ * the picture. Levels that lay the shorter saloon's boot line over them pick
+ * the `sedan` variant (or `lip63`).
  */
-const SEDAN_63_LONG: ShapeUnits = {
+const SEDAN_LONG: ShapeUnits = {
   ...SEDAN_63,
   surface: [
     [0.5, 30.2],
@@ -246,11 +247,12 @@ const SEDAN_63_LONG: ShapeUnits = {
     [5.74, 14.83],
     [19.5, 12.2],
     [40, 0.6],
-    [85, 0.6],
-    [95, 3.4],
-    [100, 6.4],
-    [104.5, 13.8],
-    [105, 30.2],
+    [82.5, 0.1],
+    [96, 0.6],
+    [101, 3.6],
+    [105.5, 10.5],
+    [108.6, 20],
+    [108.6, 30.2],
   ],
   variants: { ...SEDAN_63.variants, sedan: SEDAN_63.surface },
 };
@@ -610,9 +612,9 @@ const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto4: SALOON_84,
   auto5: SALOON_60,
   auto6: SEDAN_82,
-  auto7: SEDAN_63,
+  auto7: SEDAN_LONG,
   auto8: SEDAN_82,
-  auto9: SEDAN_63_LONG,
+  auto9: SEDAN_LONG,
   auto10: COUPE_86,
   auto11: COUPE_86,
   auto12: COUPE_71,

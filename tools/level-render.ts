@@ -5,8 +5,8 @@
  * or not (red; grey where another collider covers it), and the figures of the
  * surface check are printed, worst faces first.
  * The level is cut into four bands of 1000 units stacked one under another;
- * `npm run level:render N X0 X1` draws only x X0 to X1, enlarged to 1000 pixels
- * wide, to test-results/level-N-X0.png.
+ * `npm run level:render N X0 X1 [Y0 Y1]` draws only x X0 to X1 (and y Y0 to
+ * Y1), enlarged to 1000 pixels wide, to test-results/level-N-X0.png.
  */
 
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -22,8 +22,16 @@ import { FACE_SHOWN, type LevelShown, levelShown, MIN_FACE } from "../symbols/le
 const BAND = 1000;
 const BANDS = 4;
 const LEFT = -60;
-const TOP = -10;
-const HEIGHT = 380;
+/** Each band shows y TOP to TOP + HEIGHT: from above level 10's summit down past the floor. */
+const TOP = -80;
+const HEIGHT = 420;
+
+interface View {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+}
 
 function corners(at: MarkerChild["at"], w: number, h: number): [number, number][] {
   const r = ((at.rotation ?? 0) * Math.PI) / 180;
@@ -45,7 +53,7 @@ const PROP_SIZE: Record<PropChild["symbol"], [number, number]> = {
   Riepa2: [37, 14.9],
 };
 
-async function render(level: number, zoom: readonly [number, number] | null): Promise<string> {
+async function render(level: number, zoom: View | null): Promise<string> {
   const def: LevelDef | undefined = levelDef(level);
   if (!def) throw new Error(`level ${level} is not written yet`);
   const lib = levelLibrary();
@@ -53,25 +61,27 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
   const shown = levelShown(def, (await artMask(def)).opaque);
   report(level, shown);
   const bands = zoom ? 1 : BANDS;
-  const k = zoom ? BAND / (zoom[1] - zoom[0]) : 1;
-  const canvas = createCanvas(BAND, Math.ceil(HEIGHT * k) * bands);
+  const k = zoom ? BAND / (zoom.x1 - zoom.x0) : 1;
+  const top = zoom ? zoom.y0 : TOP;
+  const height = zoom ? zoom.y1 - zoom.y0 : HEIGHT;
+  const canvas = createCanvas(BAND, Math.ceil(height * k) * bands);
   const ctx = canvas.getContext("2d");
   ctx.fillStyle = "#6a8caf";
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   const markers = def.layers.flatMap((l) => l.children).filter((c): c is MarkerChild => c.kind === "marker");
   const props = def.layers.flatMap((l) => l.children).filter((c): c is PropChild => c.kind === "prop");
   for (let band = 0; band < bands; band++) {
-    const ox = zoom ? zoom[0] : LEFT + band * BAND;
-    const oy = band * HEIGHT;
+    const ox = zoom ? zoom.x0 : LEFT + band * BAND;
+    const oy = band * height;
     ctx.save();
     ctx.beginPath();
-    ctx.rect(0, oy, BAND, HEIGHT * k);
+    ctx.rect(0, oy, BAND, height * k);
     ctx.clip();
     const stage = new Stage(null, { context: ctx as unknown as DrawContext });
     stage.scaleX = k;
     stage.scaleY = k;
     stage.x = -ox * k;
-    stage.y = oy - TOP * k;
+    stage.y = oy - top * k;
     const clip = lib.createClip(def.symbol);
     const overlay = lib.createClip(def.overlay.symbol);
     stage.addChild(clip);
@@ -84,7 +94,7 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
     clip.addChild(overlay);
     stage.advance();
     stage.update();
-    ctx.setTransform(k, 0, 0, k, -ox * k, oy - TOP * k);
+    ctx.setTransform(k, 0, 0, k, -ox * k, oy - top * k);
     for (const p of props) {
       const [w, h] = PROP_SIZE[p.symbol];
       outline(ctx, corners(p.at, w, h), "rgba(255,220,0,0.9)", "rgba(255,220,0,0.35)");
@@ -110,7 +120,7 @@ async function render(level: number, zoom: readonly [number, number] | null): Pr
     ctx.fillText(`x ${ox} to ${ox + BAND / k}`, 6, oy + 14);
   }
   mkdirSync("test-results", { recursive: true });
-  const file = zoom ? `test-results/level-${level}-${zoom[0]}.png` : `test-results/level-${level}.png`;
+  const file = zoom ? `test-results/level-${level}-${zoom.x0}.png` : `test-results/level-${level}.png`;
   writeFileSync(file, canvas.toBuffer("image/png"));
   return file;
 }
@@ -159,13 +169,15 @@ function outline(ctx: Ctx2D, pts: [number, number][], stroke: string, fill: stri
 }
 
 const arg = Number(process.argv[2]);
-const zoomArgs = process.argv.slice(3, 5).map(Number);
-const zoom =
-  zoomArgs.length === 2 && zoomArgs.every(Number.isFinite) && zoomArgs[1] > zoomArgs[0]
-    ? ([zoomArgs[0], zoomArgs[1]] as const)
+const [x0, x1, y0, y1] = process.argv.slice(3, 7).map(Number);
+const zoom: View | null =
+  Number.isFinite(x0) && Number.isFinite(x1) && x1 > x0
+    ? Number.isFinite(y0) && Number.isFinite(y1) && y1 > y0
+      ? { x0, x1, y0, y1 }
+      : { x0, x1, y0: TOP, y1: TOP + HEIGHT }
     : null;
 if (!Number.isInteger(arg) || arg < 1) {
-  console.error("usage: npm run level:render N [X0 X1]");
+  console.error("usage: npm run level:render N [X0 X1 [Y0 Y1]]");
   process.exitCode = 1;
 } else {
   render(arg, zoom).then(

@@ -245,7 +245,7 @@ const rampGround = (x: number, y: number, tag: string): ShapeChild =>
     ),
     [x, y + 67.6],
     [x + 53.3, y],
-    { scale: 0.33, lift: 0 },
+    { scale: 0.33, along: 0.43, lift: 0 },
   );
 
 const containerPicture = (image: string, x: number, y: number) => bitmap(image, x, y, 0.3809, 0.381);

@@ -128,9 +128,10 @@ const [wall, floor, finish] = commonColliders(6);
 
 const sand = (sx: number, sy: number) => ({ sx, sy });
 /** A wooden ramp's polygon, its planks laid along its upper edge (the first two corners). */
-function rampGround(corners: Point[], scale: number, tag: string): ShapeChild {
+function rampGround(corners: Point[], scale: number, along: number, tag: string): ShapeChild {
   return plankFill(polygon(corners, "tilts2", { sx: scale, sy: scale }, tag), corners[0], corners[1], {
     scale,
+    along,
     lift: 0,
   });
 }
@@ -144,6 +145,7 @@ const upperGround: ShapeChild[] = [
       [411, 294],
     ],
     0.35,
+    -0.01,
     "ramp 1",
   ),
   rampGround(
@@ -155,6 +157,7 @@ const upperGround: ShapeChild[] = [
       [1160, 204],
     ],
     0.33,
+    0.05,
     "ramp 2",
   ),
   rampGround(
@@ -165,6 +168,7 @@ const upperGround: ShapeChild[] = [
       [3178, 289],
     ],
     0.33,
+    0.41,
     "ramp 3",
   ),
   ...riseOfGround({

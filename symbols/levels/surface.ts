@@ -19,10 +19,11 @@ export const BAND_IN = 3;
 export const FACE_SHOWN = 0.9;
 export const LEVEL_SHOWN = 0.97;
 /**
- * Faces with less touchable length than this are corners where pieces meet,
+ * Faces with less touchable length than this (no tyre or wheel rests on so
+ * little) are corners where pieces meet,
  * left to the faces beside them, units.
  */
-export const MIN_FACE = 1;
+export const MIN_FACE = 2;
 /** Spacing of the samples along a face and across the band, units. */
 const STEP = 0.5;
 const BAND_STEP = 0.25;

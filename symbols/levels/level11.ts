@@ -11,7 +11,7 @@ import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, LevelDef, MarkerChild, ShapeChild } from "./format";
-import { polygon } from "./ground";
+import { plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import type { Placement, Point } from "./placement";
 
@@ -204,16 +204,25 @@ function twoOutlines(first: ShapeChild, second: readonly Point[]): ShapeChild {
   return { ...first, contours: [...first.contours, second.map(([x, y]) => [x - first.at.x, y - first.at.y] as const)] };
 }
 
+/** Where the shelf board's planks lie along the shelf (found with `bestAlong`). */
+const ALONG_SHELF = 0.43;
+
 const layer5 = [
-  polygon(
-    [
-      [838.2, 64.4],
-      [951.5, 97.7],
-      [951.5, 166.6],
-      [838.2, 133.3],
-    ],
-    "tilts2",
-    { sx: 0.33, sy: 0.33, rotation: 16.4 },
+  // The shelf board: planks hung under the shelf's top, down past its post; bare above it.
+  plankFill(
+    polygon(
+      [
+        [838.2, 64.4],
+        [951.5, 97.7],
+        [951.5, 166.6],
+        [838.2, 133.3],
+      ],
+      "tilts2",
+      { sx: 0.33, sy: 0.33 },
+    ),
+    [838.1, 99.7],
+    [945.9, 95.9],
+    { scale: 0.33, along: ALONG_SHELF },
   ),
   prop("Riepa", 924.5, 91.65, -0.0009),
   prop("Riepa", 925.25, 83.65, -0.0009),
@@ -313,7 +322,7 @@ const layer3 = [
     [
       [1204.7, 306.1],
       [1409.2, 158.2],
-      [1634.0, 306.1],
+      [1634.0, 290.8],
     ],
     "sand2",
     0.27,
@@ -321,7 +330,7 @@ const layer3 = [
   ),
   sand(
     [
-      [1154.2, 306.1],
+      [1154.2, 297.3],
       [1409.1, 158.2],
       [1300, 306.1],
     ],
@@ -343,7 +352,7 @@ const layer3 = [
     [
       [3142.4, 298.1],
       [3219.8, 177.2],
-      [3465.3, 298.1],
+      [3465.3, 290.2],
     ],
     "sand",
     0.32,
@@ -353,7 +362,7 @@ const layer3 = [
     [
       [2619.6, 306.1],
       [2808.7, 160.2],
-      [3047.7, 306.1],
+      [3047.7, 291.5],
     ],
     "sand2",
     0.27,
@@ -361,7 +370,7 @@ const layer3 = [
   ),
   sand(
     [
-      [2569.1, 306.1],
+      [2569.1, 299.0],
       [2808.6, 160.2],
       [2700, 306.1],
     ],

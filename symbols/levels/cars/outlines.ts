@@ -242,7 +242,7 @@ const SEDAN_63: ShapeUnits = {
 const SEDAN_LONG: ShapeUnits = {
   ...SEDAN_63,
   surface: [
-    [0.5, 30.2],
+    [0, 30.2],
     [2.5, 17.95],
     [5.74, 14.83],
     [19.5, 12.2],

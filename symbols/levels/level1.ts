@@ -12,7 +12,7 @@ import { riseOfGround } from "./ground";
 
 const BIG = BIG_TYRE;
 
-const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, { skip: [0, 1] });
+const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, { variant: "stepped", skip: [0, 1] });
 const auto9 = car(
   "auto9",
   { x: 1391.9, y: 186.4, scaleX: 0.3182, scaleY: 0.3183, rotation: 23.9985 },

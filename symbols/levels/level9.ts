@@ -97,7 +97,7 @@ const auto22 = car(
   },
 );
 const auto2 = car("auto2", { x: 3255.75, y: 243.9, scaleX: 0.3124, scaleY: 0.3124, rotation: 12.0004 });
-const auto19 = car("auto19", { x: 3359, y: 238, scaleX: 0.265, scaleY: 0.2649 });
+const auto19 = car("auto19", { x: 3359, y: 238, scaleX: 0.265, scaleY: 0.2649 }, { variant: "van" });
 
 const hillDValley: Point = [2873, 247];
 const hillDSummit: Point = [2947, 221.6];

@@ -484,6 +484,30 @@ const VAN: ShapeUnits = {
   ],
 };
 
+/**
+ * The tall-fronted van (`auto19`): the van's body under a bluffer, higher
+ * screen, so that the chains laid up its front rest on the picture. Levels
+ * that lay the plain van's front over it pick the `van` variant.
+ */
+const VAN_HIGH: ShapeUnits = {
+  ...VAN,
+  surface: [
+    [0.6, 52],
+    [2.2, 39],
+    [5.8, 34],
+    [8.2, 33],
+    [15.14, 21.87],
+    [33.11, 8.05],
+    [41.5, 3.4],
+    [51.3, 0.4],
+    [126.8, 0.4],
+    [132.22, 4.81],
+    [133.18, 49.49],
+  ],
+  outline: undefined,
+  variants: { van: VAN.surface },
+};
+
 /** Box truck: a vertical front of 44 units, a flat roof, then steps of 22° to 84° down its rear. */
 const BOX_VAN: ShapeUnits = {
   scale: 0.265,
@@ -513,6 +537,31 @@ const BOX_VAN: ShapeUnits = {
   ],
 };
 
+/**
+ * The round-backed box truck (`auto16`): the box truck's body with its rear
+ * rounded off in one long curve, so that the chains laid round its rear rest
+ * on the picture. Levels that lay the stepped rear over it pick the
+ * `stepped` variant.
+ */
+const BOX_VAN_ROUND: ShapeUnits = {
+  ...BOX_VAN,
+  surface: [
+    [1, 49.6],
+    [1, 5.6],
+    [6, 0.7],
+    [89, 0.7],
+    [101, 5.5],
+    [102.6, 7.2],
+    [113.85, 15],
+    [125.85, 27],
+    [131, 35],
+    [132.85, 40],
+    [134.8, 47.5],
+    [134.8, 49.6],
+  ],
+  variants: { stepped: BOX_VAN.surface },
+};
+
 // Family of the 457 × 240 trucks, drawn at 0.3124.
 /** Pick-up: a vertical cab front of 35.7, 76°, 53° and 8° to a 35.5-unit cab roof, the cab's back at 83° and 88°, a low bed ending in a block. */
 const PICKUP: ShapeUnits = {
@@ -539,9 +588,9 @@ const PICKUP: ShapeUnits = {
     [52, 24.2],
     [53.2, 53],
     [124.4, 57.5],
-    [124.4, 58.7],
-    [141.8, 58.8],
-    [141.8, 70.4],
+    [124.4, 55.5],
+    [142.6, 55.6],
+    [142.6, 70.4],
   ],
   blocks: [{ cx: 133.1 / 0.3124, cy: 64.4 / 0.3124, scaleX: 1.1368, scaleY: 1.7663, rotation: 98.2459 }],
   wheels: [
@@ -621,10 +670,10 @@ const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto13: COUPE_71,
   auto14: SMALL_CAR,
   auto15: SMALL_CAR,
-  auto16: BOX_VAN,
+  auto16: BOX_VAN_ROUND,
   auto17: BOX_VAN,
   auto18: VAN,
-  auto19: VAN,
+  auto19: VAN_HIGH,
   auto20: CAB_REAR,
   auto21: PICKUP,
   auto22: PICKUP,

@@ -128,6 +128,8 @@ export interface PlankFill {
   readonly lift?: number;
   /** Turn of the picture, degrees, where the design fixes it; else the edge is laid parallel to the surface. */
   readonly turn?: number;
+  /** Mirror the picture left to right; by default it is mirrored for a surface that falls to the right. */
+  readonly mirror?: boolean;
 }
 
 /**
@@ -139,7 +141,7 @@ export interface PlankFill {
 export function plankFill(shape: ShapeChild, a: Point, b: Point, fill: PlankFill): ShapeChild {
   const { scale } = fill;
   const { lo, hi, u, down } = plankFrame(a, b);
-  const mirrored = hi[0] < lo[0];
+  const mirrored = fill.mirror ?? hi[0] < lo[0];
   const sx = mirrored ? -scale : scale;
   const e: Point = [PLANK_EDGE.to[0] - PLANK_EDGE.from[0], PLANK_EDGE.to[1] - PLANK_EDGE.from[1]];
   const turn =
@@ -200,7 +202,7 @@ function insideShape(shape: ShapeChild, x: number, y: number): boolean {
 }
 
 /**
- * How badly a plank fill dresses its shape, sampled unit by unit: bare spots
+ * How badly a plank fill dresses its shape, sampled every half unit: bare spots
  * under the surface (ten times as bad within the 3 units the truck rests on)
  * and planks showing above it.
  */
@@ -210,8 +212,8 @@ function plankFlaws(shape: ShapeChild, m: readonly number[], lo: Point, down: Po
   const xs = pts.map((p) => p[0]);
   const ys = pts.map((p) => p[1]);
   let flaws = 0;
-  for (let y = Math.min(...ys) + 0.5; y < Math.max(...ys); y += 1) {
-    for (let x = Math.min(...xs) + 0.5; x < Math.max(...xs); x += 1) {
+  for (let y = Math.min(...ys) + 0.25; y < Math.max(...ys); y += 0.5) {
+    for (let x = Math.min(...xs) + 0.25; x < Math.max(...xs); x += 0.5) {
       if (!insideShape(shape, x, y)) continue;
       const dx = x - m[4];
       const dy = y - m[5];

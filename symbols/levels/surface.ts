@@ -27,8 +27,11 @@ export const MIN_FACE = 2;
 /** Spacing of the samples along a face and across the band, units. */
 const STEP = 0.5;
 const BAND_STEP = 0.25;
-/** A sample this far outside its face that lies inside another collider cannot be touched. */
-const LIFT = 0.5;
+/**
+ * A sample cannot be touched where another collider lies over it within this
+ * many units outside its face: no tyre (7.8 thick) nor wheel fits in there.
+ */
+const COVER = [0.5, 1.5, 3] as const;
 /** Pieces at least this many times longer than thick are planks: their top is their upper long side. */
 const PLANK_ASPECT = 2;
 
@@ -141,8 +144,11 @@ export function faceShown(face: Face, others: readonly Box[], opaque: (x: number
   for (let i = 0; i < n; i++) {
     const t = (i + 0.5) / n;
     const p: Point = [face.a[0] + t * (face.b[0] - face.a[0]), face.a[1] + t * (face.b[1] - face.a[1])];
-    const lifted: Point = [p[0] + face.out[0] * LIFT, p[1] + face.out[1] * LIFT];
-    if (others.some((o) => inside(o, lifted))) {
+    const covered = COVER.some((d) => {
+      const lifted: Point = [p[0] + face.out[0] * d, p[1] + face.out[1] * d];
+      return others.some((o) => inside(o, lifted));
+    });
+    if (covered) {
       samples.push({ at: p, shown: null });
       continue;
     }

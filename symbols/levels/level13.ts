@@ -138,8 +138,12 @@ const hill3 = [
 ];
 const auto17At: Placement = { x: 2683, y: 166, scaleX: 0.2649, scaleY: 0.2649 };
 /** Its front's foot comes down to hill 3's top 0.7 short of the next car's lip. */
-const auto17Foot = strip(placedSurface(CAR_OUTLINES.auto17, auto17At)[7], [2817.5, 214.7]);
+const auto17Foot = strip(
+  placedSurface(CAR_OUTLINES.auto17, auto17At, CAR_OUTLINES.auto17.variants?.stepped)[7],
+  [2817.5, 214.7],
+);
 const auto17 = car("auto17", auto17At, {
+  variant: "stepped",
   pins: { 0: box(2688.05, 192.5, 0.4993, 4.1224, -0.358), 7: auto17Foot },
 });
 

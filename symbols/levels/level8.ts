@@ -70,6 +70,7 @@ const auto17 = car(
   "auto17",
   { x: 2572.5, y: 131.8, scaleX: 0.265, scaleY: 0.265, rotation: 18.9973 },
   {
+    variant: "stepped",
     pins: { 1: box(2576.8, 138.15, 0.4993, 0.5076, -125.1695) },
   },
 );

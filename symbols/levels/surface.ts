@@ -23,7 +23,7 @@ export const LEVEL_SHOWN = 0.97;
  * little) are corners where pieces meet,
  * left to the faces beside them, units.
  */
-export const MIN_FACE = 2;
+export const MIN_FACE = 2.5;
 /** Spacing of the samples along a face and across the band, units. */
 const STEP = 0.5;
 const BAND_STEP = 0.25;

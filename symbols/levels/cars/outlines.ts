@@ -539,7 +539,7 @@ const BOX_VAN: ShapeUnits = {
 };
 
 /**
- * The round-backed box truck (`auto16`): the box truck's body with its rear
+ * The round-backed box trucks (`auto16`, `auto17`): the box truck's body with its rear
  * rounded off in one long curve, so that the chains laid round its rear rest
  * on the picture. Levels that lay the stepped rear over it pick the
  * `stepped` variant.
@@ -672,7 +672,7 @@ const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto14: SMALL_CAR,
   auto15: SMALL_CAR,
   auto16: BOX_VAN_ROUND,
-  auto17: BOX_VAN,
+  auto17: BOX_VAN_ROUND,
   auto18: VAN,
   auto19: VAN_HIGH,
   auto20: CAB_REAR,

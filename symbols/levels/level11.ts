@@ -101,11 +101,12 @@ const auto11 = car("auto11", { x: 1029, y: 262, scaleX: 0.2999, scaleY: 0.2999 }
 const secondHillRamp = box(1294.55, 224.65, 0.6228, 28.4232, 61.4991, "second hill");
 const secondHillSlope = plank([1493.5, 208.6], along([1493.5, 208.6], 30.3, 171.38), "second hill");
 /**
- * From the ramp's surface up its front face (the picture's front edge, 59.2°,
- * carried down to the ramp), the roof, and the stepped rear down to the slope.
+ * Up its front face (the picture's front edge, 59.2°, from the front's lower
+ * corner, whose nose overhangs the ramp), the roof, and the stepped rear down
+ * to the slope.
  */
 const auto17 = carChain("auto17", { x: 1424.4, y: 107.7, scaleX: 0.265, scaleY: 0.265, rotation: 30.9994 }, [
-  [1388.3, 170.22],
+  [1399.7, 150.73],
   [1422.4, 113.0],
   [1429.2, 111.4],
   [1500.3, 154.1],

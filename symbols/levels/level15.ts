@@ -207,15 +207,16 @@ const board = (corners: Point[], rotation = 0, mirror = false): ShapeChild =>
  * picture above its planked edge is bare), `along` placing the picture along
  * it (see `bestAlong`).
  */
-const planks = (corners: Point[], a: Point, b: Point, along: number, mirror?: boolean): ShapeChild =>
+const planks = (corners: Point[], a: Point, b: Point, along: number, mirror?: boolean, turn?: number): ShapeChild =>
   plankFill(polygon(corners, "tilts2", { sx: 0.32, sy: 0.32 }), a, b, {
     scale: 0.32,
     along,
     ...(mirror === undefined ? {} : { mirror }),
+    ...(turn === undefined ? {} : { turn }),
   });
 
 /** Where each board's picture lies along its surface (found with `bestAlong`). */
-const ALONG = { trestle: 0.33, slab: 0.06, upright: 0.5 };
+const ALONG = { trestle: 0.33, slab: 0.06, upright: 0.5, afterBridge: 0.01, pileRamp: 0.06, doubleHill: 0.87 };
 const timber = (corners: Point[], rotation = 0): ShapeChild =>
   polygon(corners, "tilts3", { sx: 0.365, sy: 0.365, mirror: true, rotation });
 const post = (x0: number, x1: number, y0: number, y1: number): ShapeChild =>
@@ -230,7 +231,7 @@ const TYRE = [0.9999, 0.9999] as const;
 const stack = (centres: readonly Point[], rotation = 0) => centres.map(([x, y]) => prop("Riepa", x, y, rotation, TYRE));
 
 const layer5 = [
-  board(
+  planks(
     [
       [2076.1, 147.1],
       [2120.0, 160.0],
@@ -240,18 +241,26 @@ const layer5 = [
       [2080.2, 218.6],
       [2076.1, 208.5],
     ],
-    -16,
+    [2080.2, 208.5],
+    [2265.1, 155.3],
+    ALONG.pileRamp,
   ),
-  board(
+  // Laid unmirrored, so that the picture is bare highest where the board rises to its peak, at its left.
+  planks(
     [
       [2932.2, 166.6],
       [2954.8, 113.0],
-      [3111.1, 195.0],
+      [3101.8, 201.5],
+      [3111.1, 203.4],
       [3111.1, 210.1],
       [3101.8, 202.2],
       [2940.0, 175.0],
     ],
-    12,
+    [2934.3, 166.6],
+    [3101.8, 202.2],
+    ALONG.doubleHill,
+    false,
+    29.5,
   ),
   bridgeTruck.picture,
   bitmap("riepa2", 1695, 152, 0.1563, 0.1565),
@@ -363,7 +372,7 @@ const layer2 = [
     [1230.9, 185.6],
     ALONG.trestle,
   ),
-  board(
+  planks(
     [
       [1888.2, 222.8],
       [2023.1, 241.9],
@@ -371,7 +380,9 @@ const layer2 = [
       [1900.0, 291.8],
       [1888.2, 287.0],
     ],
-    -18,
+    [1882.5, 287.5],
+    [2022.7, 241.9],
+    ALONG.afterBridge,
   ),
   slabCar.picture,
 ];

@@ -25,27 +25,25 @@ export const sky_1: ClipDef = {
 
 /**
  * How far each snow picture reaches into its right and lower neighbours,
- * units. The field's tiles meet edge to edge, and where the display snaps a
- * tile to whole pixels a one-pixel gap opened between two rows of tiles; the
- * picture wraps at every edge, so the overlap repeats exactly what the
- * neighbour shows there.
+ * units. The field's tiles meet edge to edge, and where the display snapped
+ * a tile to whole pixels a one-pixel gap line opened between two rows of
+ * tiles; the picture is drawn this much larger than the 606.8 × 303.4 that
+ * the layers step by (0.3 % over its scale of 0.2963), so neighbours overlap.
  */
 const SNOW_OVERLAP = 1;
 
-/** The snow picture at 0.2963, drawn as a repeating fill so that it can reach into its neighbours. */
 export const snowsymbol: ClipDef = {
   bounds: [-320, -180.1, 606.8, 303.4],
   layers: [
     {
       children: [
         {
-          shape: {
-            paths: [
-              {
-                fill: { image: "snow", matrix: [0.2963, 0, 0, 0.2963, -320, -180.15], repeat: "repeat" },
-                rect: [-320, -180.15, 2048 * 0.2963 + SNOW_OVERLAP, 1024 * 0.2963 + SNOW_OVERLAP],
-              },
-            ],
+          bitmap: "snow",
+          place: {
+            x: -320,
+            y: -180.15,
+            scaleX: (2048 * 0.2963 + SNOW_OVERLAP) / 2048,
+            scaleY: (1024 * 0.2963 + SNOW_OVERLAP) / 1024,
           },
         },
       ],

@@ -82,7 +82,11 @@ const rampCar = coupe({ x: 291.35, y: 257.45, scaleX: 0.2998, scaleY: 0.2998, ro
 const trestle = strip([492.8, 223.95], [655.2, 223.95], { along: "x", tag: "trestle deck" });
 const auto7 = car("auto7", { x: 551, y: 194, scaleX: 0.318, scaleY: 0.3184 }, { variant: "lip63" });
 const ramp2 = box(753.65, 195.1, ...RAMP, "ramp 2");
-const auto4 = car("auto4", { x: 735.1, y: 168.8, scaleX: 0.3124, scaleY: 0.3124, rotation: -17.9996 });
+const auto4 = car(
+  "auto4",
+  { x: 735.1, y: 168.8, scaleX: 0.3124, scaleY: 0.3124, rotation: -17.9996 },
+  { variant: "saloon" },
+);
 
 // 5: the truss bridge, the tall van at its start and a car at its end.
 const bridgeDeck = box(1062.1, 154, 1.4997, 45.9246, 89.9996, "bridge deck");

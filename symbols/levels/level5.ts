@@ -120,15 +120,15 @@ const auto18 = carOver("auto18", { x: 1953, y: 239, scaleX: 0.265, scaleY: 0.265
   [133.18, 49.49],
 ]);
 
-/** On the leaning container, its front rising 67° straight from the container's top, its roof and boot a little above the picture's. */
+/** On the leaning container, its front rising 67° straight from the container's top. */
 const auto4 = carOver("auto4", { x: 2479.45, y: 142.4, scaleX: 0.3124, scaleY: 0.3124, rotation: 16.9994 }, [
   [1.2, 28.5],
   [2.66, 11.5],
   [10.56, 2.1],
   [20, 0.45],
-  [52, 0.6],
-  [68, 6.4],
-  [80, 11.5],
+  [52, -0.5],
+  [68, 2.4],
+  [80, 10.5],
   [92.5, 19.5],
 ]);
 

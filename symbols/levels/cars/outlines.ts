@@ -152,10 +152,10 @@ const SALOON_84: ShapeUnits = {
 };
 
 /**
- * The estate (`auto3`): the saloon's body under a boot that rises higher
- * behind the roof, so that the chains laid over its raised boot rest on the
- * picture. A level that lays the saloon's lower boot line over it picks the
- * `saloon` variant.
+ * The estates (`auto3`, `auto4`): the saloon's body under a boot that rises
+ * higher behind the roof, so that the chains laid over a raised boot rest on
+ * the picture. A level that lays the saloon's lower boot line over it picks
+ * the `saloon` variant.
  */
 const ESTATE_84: ShapeUnits = {
   ...SALOON_84,
@@ -165,8 +165,8 @@ const ESTATE_84: ShapeUnits = {
     [10.56, 2.94],
     [20, 1.3],
     [46, 0.3],
-    [64, 3.9],
-    [80, 10.6],
+    [64, 3.2],
+    [80, 10.0],
     [92.5, 19.5],
   ],
   outline: [
@@ -175,8 +175,8 @@ const ESTATE_84: ShapeUnits = {
     [10.56, 2.94],
     [20, 1.3],
     [46, 0.3],
-    [64, 3.9],
-    [80, 10.6],
+    [64, 3.2],
+    [80, 10.0],
     [92.5, 19.5],
     [92.5, 28.5],
   ],
@@ -659,7 +659,7 @@ const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto1: SALOON_84,
   auto2: SALOON_60,
   auto3: ESTATE_84,
-  auto4: SALOON_84,
+  auto4: ESTATE_84,
   auto5: SALOON_60,
   auto6: SEDAN_82,
   auto7: SEDAN_LONG,

@@ -175,6 +175,16 @@ describe("the run's symbols", () => {
     expect(flake.y).toBeCloseTo(-90.1, 6);
   });
 
+  it("each snow picture reaches a unit into its neighbours, so no gap line opens between tiles", () => {
+    const child = setup().lib.clipDef("snowsymbol")?.layers?.[0].children[0];
+    const place = child && "bitmap" in child ? child.place : undefined;
+    expect(child && "bitmap" in child ? child.bitmap : null).toBe("snow");
+    expect([place?.x, place?.y]).toEqual([-320, -180.15]);
+    // The layers step by the picture's 606.8 × 303.4 at 0.2963; it is drawn a unit larger.
+    expect(2048 * (place?.scaleX ?? 0) - 2048 * 0.2963).toBeCloseTo(1, 6);
+    expect(1024 * (place?.scaleY ?? 0) - 1024 * 0.2963).toBeCloseTo(1, 6);
+  });
+
   it("the ground-and-snow strip holds its snow field parslas at its start place", () => {
     const { lib } = setup();
     const strip = lib.create<MovieClip>("fonssnieg");

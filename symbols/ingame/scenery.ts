@@ -23,9 +23,32 @@ export const sky_1: ClipDef = {
   ],
 };
 
+/**
+ * How far each snow picture reaches into its right and lower neighbours,
+ * units. The field's tiles meet edge to edge, and where the display snapped
+ * a tile to whole pixels a one-pixel gap line opened between two rows of
+ * tiles; the picture is drawn this much larger than the 606.8 × 303.4 that
+ * the layers step by (0.3 % over its scale of 0.2963), so neighbours overlap.
+ */
+const SNOW_OVERLAP = 1;
+
 export const snowsymbol: ClipDef = {
   bounds: [-320, -180.1, 606.8, 303.4],
-  layers: [{ children: [{ bitmap: "snow", place: { x: -320, y: -180.15, scale: 0.2963 } }] }],
+  layers: [
+    {
+      children: [
+        {
+          bitmap: "snow",
+          place: {
+            x: -320,
+            y: -180.15,
+            scaleX: (2048 * 0.2963 + SNOW_OVERLAP) / 2048,
+            scaleY: (1024 * 0.2963 + SNOW_OVERLAP) / 1024,
+          },
+        },
+      ],
+    },
+  ],
 };
 
 /** One snow layer: falls its own height and drifts 51 units left in 540 frames, then starts over. */

@@ -95,6 +95,12 @@ export interface LevelFixture {
   }[];
   /** Features laid over two copies of one picture: piece by piece the same lengths, within `within` units. */
   readonly copies?: readonly { readonly a: string; readonly b: string; readonly within: number }[];
+  /**
+   * Surfaces that the level's design itself leaves unseen, left out of the
+   * surface check: the feature's tag ("tag#n" for its n-th marker alone) and
+   * the design's own words that say so.
+   */
+  readonly unseen?: readonly { readonly tag: string; readonly words: string }[];
   readonly clearance?: { readonly max: number; readonly overlaps?: readonly (readonly [number, number, number])[] };
   readonly overlay: {
     readonly palmLefts: readonly number[];

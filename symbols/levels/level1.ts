@@ -12,11 +12,11 @@ import { riseOfGround } from "./ground";
 
 const BIG = BIG_TYRE;
 
-const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, { skip: [0, 1] });
+const auto16 = car("auto16", { x: 765, y: 239, scaleX: 0.265, scaleY: 0.265 }, { variant: "stepped", skip: [0, 1] });
 const auto9 = car(
   "auto9",
   { x: 1391.9, y: 186.4, scaleX: 0.3182, scaleY: 0.3183, rotation: 23.9985 },
-  { pins: { 1: box(1389.85, 205.4, 0.4998, 0.4497, 69.999, undefined, [-0.1, -0.1]) } },
+  { variant: "sedan", pins: { 1: box(1389.85, 205.4, 0.4998, 0.4497, 69.999, undefined, [-0.1, -0.1]) } },
 );
 const auto2 = car("auto2", { x: 1742, y: 261, scaleX: 0.3125, scaleY: 0.3125 });
 const auto14 = car(
@@ -138,7 +138,8 @@ const layer3Ground = [
   ...riseOfGround({
     left: [[1926, 301.3]],
     summit: [2068, 168.9],
-    right: [[2290, 290]],
+    // Its right edge runs under the falling face down to the valley, where the mound covers its corner.
+    right: [[2290, 285.5]],
     foot: [2071, 300],
     dark: "sanddark",
     light: "sand",

@@ -10,7 +10,7 @@
 import { BACKDROP, commonColliders, FLAG } from "./common";
 import { box, car, chain, strip } from "./expand";
 import type { LevelDef, MarkerChild, ShapeChild } from "./format";
-import { polygon } from "./ground";
+import { plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import type { Point } from "./placement";
 
@@ -202,8 +202,18 @@ const sand = (
   sy = 0.34,
   tag?: string,
 ) => polygon(corners, image, sandFill(sx, sy), tag);
-const planks = (corners: Point[], rotation: number, tag?: string) =>
-  polygon(corners, "tilts2", { sx: 0.33, sy: 0.33, rotation }, tag);
+/**
+ * A polygon of planks whose planked edge is laid along the wooden surface
+ * from `a` to `b` (the picture above the edge is bare, so the planks show the
+ * surface whatever the outline), `along` placing the picture along it (see
+ * `bestAlong`), turned by `turn` degrees where that is fixed.
+ */
+const planks = (corners: Point[], a: Point, b: Point, along: number, turn?: number) =>
+  plankFill(polygon(corners, "tilts2", { sx: 0.33, sy: 0.33 }), a, b, {
+    scale: 0.33,
+    along,
+    ...(turn === undefined ? {} : { turn }),
+  });
 const pillar = (x0: number, x1: number, y0: number, y1: number) =>
   polygon(
     [
@@ -218,9 +228,10 @@ const pillar = (x0: number, x1: number, y0: number, y1: number) =>
 
 /** The starting ramp's planking, with a small triangle of planks at its foot. */
 function startRampPlanks(): ShapeChild {
+  // The main outline's bottom rises towards its foot, so the small triangle lies beside it, not cut out of it.
   const main = planks(
     [
-      [300.8, 293.1],
+      [300.8, 287.5],
       [300.8, 241],
       [447.4, 222.6],
       [447.4, 231.5],
@@ -228,7 +239,9 @@ function startRampPlanks(): ShapeChild {
       [419.3, 293.1],
       [360, 293.1],
     ],
-    -24,
+    [297.5, 288.3],
+    [443.1, 222.5],
+    0.2,
   );
   const foot: Point[] = [
     [305, 290],
@@ -246,6 +259,9 @@ const layer6 = [
       [2174.9, 232.0],
       [2174.9, 241.9],
     ],
+    [1978.2, 235.3],
+    [2173.8, 235.3],
+    0.03,
     18,
   ),
 ];
@@ -258,7 +274,9 @@ const layer2 = [
       [2308.1, 172.5],
       [2308.1, 241.3],
     ],
-    -20,
+    [2111.8, 241.3],
+    [2300.8, 170.0],
+    0.03,
   ),
   prop("Riepa", 612.3, 133, -0.0009, TYRE, [0.5, 0.4]),
   prop("Riepa", 611.55, 124.75, -0.0009, TYRE, [0.5, 0.4]),
@@ -315,9 +333,12 @@ const layer4 = [
     [
       [2299.1, 175.9],
       [2320.4, 109.8],
-      [2509.6, 165.0],
+      [2509.6, 168.6],
       [2509.6, 175.9],
     ],
+    [2304.5, 169.6],
+    [2505.7, 169.6],
+    0.02,
     18,
   ),
   sand(
@@ -386,9 +407,13 @@ const layer3 = [
     0.42,
   ),
   sand(
+    // Its upper edge climbs along the tall hill's slopes (behind the car across them) to the summit.
     [
       [2394.1, 298],
-      [2505.7, 172],
+      [2505.7, 168.7],
+      [2562.5, 98.6],
+      [2646.8, 69.4],
+      [2734.0, -24.1],
       [2818.8, -38.3],
       [2700, 298],
     ],

@@ -40,7 +40,7 @@ export const LEVEL11_FIXTURE: LevelFixture = {
     { tag: "shelf post", from: 917.1, to: 923.3, top: 103.7, markers: 1 },
     { tag: "auto11", from: 1030.2, to: 1137.8, top: 262.7, markers: 7 },
     { tag: "second hill", from: 1168.2, to: 1641.4, top: 154.1, markers: 2, climb: 28.5, descent: 30.3 },
-    { tag: "auto17", from: 1388.3, to: 1518, top: 111.4, markers: 8, climb: 59.2 },
+    { tag: "auto17", from: 1399.7, to: 1518, top: 111.4, markers: 8, climb: 59.2 },
     { tag: "auto5", from: 1679, to: 1770.3, top: 243.2, markers: 7 },
     { tag: "first flat container", from: 1772, to: 2049.7, top: 215.3, markers: 1 },
     { tag: "auto13", from: 1851, to: 1957.8, top: 187.6, markers: 6 },

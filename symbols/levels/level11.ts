@@ -11,7 +11,7 @@ import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, LevelDef, MarkerChild, ShapeChild } from "./format";
-import { polygon } from "./ground";
+import { plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import type { Placement, Point } from "./placement";
 
@@ -101,11 +101,12 @@ const auto11 = car("auto11", { x: 1029, y: 262, scaleX: 0.2999, scaleY: 0.2999 }
 const secondHillRamp = box(1294.55, 224.65, 0.6228, 28.4232, 61.4991, "second hill");
 const secondHillSlope = plank([1493.5, 208.6], along([1493.5, 208.6], 30.3, 171.38), "second hill");
 /**
- * From the ramp's surface up its front face (the picture's front edge, 59.2°,
- * carried down to the ramp), the roof, and the stepped rear down to the slope.
+ * Up its front face (the picture's front edge, 59.2°, from the front's lower
+ * corner, whose nose overhangs the ramp), the roof, and the stepped rear down
+ * to the slope.
  */
 const auto17 = carChain("auto17", { x: 1424.4, y: 107.7, scaleX: 0.265, scaleY: 0.265, rotation: 30.9994 }, [
-  [1388.3, 170.22],
+  [1399.7, 150.73],
   [1422.4, 113.0],
   [1429.2, 111.4],
   [1500.3, 154.1],
@@ -204,16 +205,25 @@ function twoOutlines(first: ShapeChild, second: readonly Point[]): ShapeChild {
   return { ...first, contours: [...first.contours, second.map(([x, y]) => [x - first.at.x, y - first.at.y] as const)] };
 }
 
+/** Where the shelf board's planks lie along the shelf (found with `bestAlong`). */
+const ALONG_SHELF = 0.43;
+
 const layer5 = [
-  polygon(
-    [
-      [838.2, 64.4],
-      [951.5, 97.7],
-      [951.5, 166.6],
-      [838.2, 133.3],
-    ],
-    "tilts2",
-    { sx: 0.33, sy: 0.33, rotation: 16.4 },
+  // The shelf board: planks hung under the shelf's top, down past its post; bare above it.
+  plankFill(
+    polygon(
+      [
+        [838.2, 64.4],
+        [951.5, 97.7],
+        [951.5, 166.6],
+        [838.2, 133.3],
+      ],
+      "tilts2",
+      { sx: 0.33, sy: 0.33 },
+    ),
+    [838.1, 99.7],
+    [945.9, 95.9],
+    { scale: 0.33, along: ALONG_SHELF },
   ),
   prop("Riepa", 924.5, 91.65, -0.0009),
   prop("Riepa", 925.25, 83.65, -0.0009),
@@ -313,7 +323,7 @@ const layer3 = [
     [
       [1204.7, 306.1],
       [1409.2, 158.2],
-      [1634.0, 306.1],
+      [1634.0, 290.8],
     ],
     "sand2",
     0.27,
@@ -321,7 +331,7 @@ const layer3 = [
   ),
   sand(
     [
-      [1154.2, 306.1],
+      [1154.2, 297.3],
       [1409.1, 158.2],
       [1300, 306.1],
     ],
@@ -343,7 +353,7 @@ const layer3 = [
     [
       [3142.4, 298.1],
       [3219.8, 177.2],
-      [3465.3, 298.1],
+      [3465.3, 290.2],
     ],
     "sand",
     0.32,
@@ -353,7 +363,7 @@ const layer3 = [
     [
       [2619.6, 306.1],
       [2808.7, 160.2],
-      [3047.7, 306.1],
+      [3047.7, 291.5],
     ],
     "sand2",
     0.27,
@@ -361,7 +371,7 @@ const layer3 = [
   ),
   sand(
     [
-      [2569.1, 306.1],
+      [2569.1, 299.0],
       [2808.6, 160.2],
       [2700, 306.1],
     ],

@@ -11,7 +11,7 @@ import { CAR_OUTLINES } from "./cars/outlines";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, placedSurface, strip } from "./expand";
 import type { BitmapChild, FillImage, LevelDef, MarkerChild, ShapeChild } from "./format";
-import { type FillScale, polygon } from "./ground";
+import { type FillScale, plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import type { Placement, Point } from "./placement";
 
@@ -138,8 +138,12 @@ const hill3 = [
 ];
 const auto17At: Placement = { x: 2683, y: 166, scaleX: 0.2649, scaleY: 0.2649 };
 /** Its front's foot comes down to hill 3's top 0.7 short of the next car's lip. */
-const auto17Foot = strip(placedSurface(CAR_OUTLINES.auto17, auto17At)[7], [2817.5, 214.7]);
+const auto17Foot = strip(
+  placedSurface(CAR_OUTLINES.auto17, auto17At, CAR_OUTLINES.auto17.variants?.stepped)[7],
+  [2817.5, 214.7],
+);
 const auto17 = car("auto17", auto17At, {
+  variant: "stepped",
   pins: { 0: box(2688.05, 192.5, 0.4993, 4.1224, -0.358), 7: auto17Foot },
 });
 
@@ -195,8 +199,22 @@ const SAND2: FillScale = { sx: 0.238, sy: 0.294 };
 const SAND2_DARK: FillScale = { sx: 0.238, sy: 0.269 };
 const fill = (image: FillImage): FillScale => (image === "sand2" ? SAND2 : image === "sand2dark" ? SAND2_DARK : SAND);
 const sand = (image: FillImage, corners: Point[]): ShapeChild => polygon(corners, image, fill(image));
-const wedge = (rotation: number, corners: Point[]): ShapeChild =>
-  polygon(corners, "tilts2", { sx: 0.319, sy: 0.319, rotation });
+/**
+ * A wooden wedge: the outline reaches up to the wedge's top and takes in a
+ * band of planks under the wooden surface from `a` to `b`; the picture, turned
+ * by `turn`, is laid with its planked edge along the surface, so the planks
+ * show under the surface and the wedge above it stays bare. Above the surface
+ * the tiled picture is bare only in a triangle that narrows along each tile,
+ * so the outline keeps to the surface but for a narrow spike up to the top.
+ * `along` places the picture along the surface (see `bestAlong`).
+ */
+const wedge = (turn: number, corners: Point[], a: Point, b: Point, along: number): ShapeChild =>
+  plankFill(polygon(corners, "tilts2", { sx: 0.319, sy: 0.319 }), a, b, {
+    scale: 0.319,
+    turn,
+    mirror: false,
+    along,
+  });
 const timber = (corners: Point[], rotation = 0, tag?: string): ShapeChild =>
   polygon(corners, "tilts3", { sx: 0.365, sy: 0.365, mirror: true, rotation }, tag);
 const post = (x0: number, x1: number, y0: number, y1: number): ShapeChild =>
@@ -218,6 +236,12 @@ function splitPost(): ShapeChild {
   ];
   return { ...upper, contours: [...upper.contours, lower.map(([x, y]) => [x - upper.at.x, y - upper.at.y] as const)] };
 }
+
+/**
+ * Where each wedge's planks lie along its surface (found with `bestAlong`;
+ * deck 2's set by hand so that its spike stands where the picture is bare).
+ */
+const ALONG = { steepRamp: 0.22, woodenRamp: 0.01, deck1: 0.97, deck2: 0.03 };
 
 const TYRE = [0.9999, 0.9999] as const;
 const tyre = (x: number, y: number, rotation = 0) => prop("Riepa", x, y, rotation, TYRE);
@@ -242,13 +266,20 @@ const layer2 = [
     0,
     "sliver",
   ),
-  wedge(0.5, [
-    [1437.4, 182.7],
-    [1442.7, 182.7],
-    [1554.5, 205.5],
-    [1554.5, 208.7],
-    [1436.8, 244.5],
-  ]),
+  wedge(
+    0.5,
+    [
+      [1437.4, 182.7],
+      [1442.7, 182.7],
+      [1554.5, 205.5],
+      [1554.5, 214.9],
+      [1438.6, 250.2],
+      [1436.8, 244.5],
+    ],
+    [1438.1, 244.1],
+    [1551.8, 208.2],
+    ALONG.woodenRamp,
+  ),
   polygon(
     [
       [1440.9, 180.8],
@@ -283,13 +314,21 @@ const layer2 = [
 ];
 
 const layer5 = [
-  wedge(-22.5, [
-    [567.0, 212.1],
-    [702.5, 122.3],
-    [708.0, 122.6],
-    [707.7, 129.8],
+  wedge(
+    -22.5,
+    [
+      [567.0, 212.1],
+      [610.0, 211.4],
+      [702.5, 122.3],
+      [708.0, 122.6],
+      [708.0, 136.1],
+      [614.0, 215.9],
+      [610.8, 212.1],
+    ],
     [610.8, 212.1],
-  ]),
+    [707.7, 129.8],
+    ALONG.steepRamp,
+  ),
   post(1461.8, 1497.5, 232.1, 281.6),
   splitPost(),
   tyre(743.25, 96.85, 18.9988),
@@ -332,20 +371,41 @@ const layer4 = [
     [1926.1, 300.0],
     [1850.0, 312.0],
   ]),
-  wedge(25.4, [
-    [1950.7, 212.5],
-    [1980.4, 155.9],
-    [2159.8, 229.0],
-    [2159.8, 236.0],
+  wedge(
+    25.4,
+    [
+      [1950.7, 211.5],
+      [1979.6, 215.3],
+      [1980.4, 155.9],
+      [1982.0, 215.6],
+      [2118.8, 233.5],
+      [2159.8, 239.1],
+      [2118.8, 233.6],
+      [2118.8, 234.5],
+      [2116.2, 254.6],
+      [1950.7, 232.6],
+    ],
+    [1951.9, 212.5],
     [2118.8, 234.5],
-  ]),
-  wedge(10.5, [
-    [2095.8, 207.1],
-    [2108.4, 145.9],
-    [2303.9, 170.0],
-    [2303.9, 182.0],
+    ALONG.deck1,
+  ),
+  wedge(
+    10.5,
+    [
+      [2095.8, 207.1],
+      [2106.6, 205.2],
+      [2108.4, 145.9],
+      [2110.0, 204.4],
+      [2300.5, 179.5],
+      [2303.9, 179.0],
+      [2303.9, 182.0],
+      [2301.3, 186.45],
+      [2099.5, 213.05],
+    ],
+    [2098.7, 207.1],
     [2300.5, 180.5],
-  ]),
+    ALONG.deck2,
+  ),
   bitmap("konteineris2", 718.95, 90.85, 0.3809, 0.3809, { rotation: 18.9981 }),
   tyre(333.9, 283.7),
   tyre(337.9, 274.9),

@@ -10,7 +10,7 @@ import { carOver } from "./carOver";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, strip } from "./expand";
 import type { BitmapChild, FillImage, LevelDef, MarkerChild, PathStep, ShapeChild } from "./format";
-import { type FillScale, polygon } from "./ground";
+import { type FillScale, plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import { placedPoint } from "./placedPoint";
 import type { Placement, Point } from "./placement";
@@ -82,7 +82,11 @@ const rampCar = coupe({ x: 291.35, y: 257.45, scaleX: 0.2998, scaleY: 0.2998, ro
 const trestle = strip([492.8, 223.95], [655.2, 223.95], { along: "x", tag: "trestle deck" });
 const auto7 = car("auto7", { x: 551, y: 194, scaleX: 0.318, scaleY: 0.3184 }, { variant: "lip63" });
 const ramp2 = box(753.65, 195.1, ...RAMP, "ramp 2");
-const auto4 = car("auto4", { x: 735.1, y: 168.8, scaleX: 0.3124, scaleY: 0.3124, rotation: -17.9996 });
+const auto4 = car(
+  "auto4",
+  { x: 735.1, y: 168.8, scaleX: 0.3124, scaleY: 0.3124, rotation: -17.9996 },
+  { variant: "saloon" },
+);
 
 // 5: the truss bridge, the tall van at its start and a car at its end.
 const bridgeDeck = box(1062.1, 154, 1.4997, 45.9246, 89.9996, "bridge deck");
@@ -205,8 +209,13 @@ const FILLS: Partial<Record<FillImage, FillScale>> = {
   sand2dark: SAND2_DARK,
 };
 const sand = (image: FillImage, corners: Point[]): ShapeChild => polygon(corners, image, FILLS[image] ?? SAND);
-const planks = (rotation: number, corners: Point[], scale = 0.32): ShapeChild =>
-  polygon(corners, "tilts2", { sx: scale, sy: scale, rotation });
+/**
+ * Planks: the picture turned by `turn` (its diagonal along the wood it
+ * dresses) and laid with its planked edge along the wooden surface from `a`
+ * to `b`, `along` placing it along the surface (see `bestAlong`).
+ */
+const planks = (turn: number, corners: Point[], a: Point, b: Point, along: number, scale = 0.32): ShapeChild =>
+  plankFill(polygon(corners, "tilts2", { sx: scale, sy: scale }), a, b, { scale, turn, mirror: false, along });
 const leg = (x0: number, x1: number, y0: number, y1: number): ShapeChild =>
   polygon(
     [
@@ -248,6 +257,9 @@ const stack = (centres: readonly Point[], rotation = 0, scale: readonly [number,
   centres.map(([x, y]) => prop("Riepa", x, y, rotation, scale));
 const ONE = [1, 1] as const;
 
+/** Where each plank polygon's picture lies along its surface (found with `bestAlong`). */
+const ALONG = { ramp2: 0.02, trestle: 0.17, table: 0.55, fallingPlank: 0.51, ramp4: 0.72, ramp3: 0.73 };
+
 const layer5 = [
   planks(
     0,
@@ -258,6 +270,9 @@ const layer5 = [
       [845.5, 170.5],
       [655.0, 231.3],
     ],
+    [655.0, 224.5],
+    [845.5, 164.6],
+    ALONG.ramp2,
     0.319,
   ),
   auto4.picture,
@@ -344,20 +359,32 @@ const layer4 = [
     [1520.0, 305.8],
   ]),
   leg(1079.8, 1115.5, 149.1, 294.0),
-  planks(18, [
-    [461.9, 230.8],
-    [492.8, 221.9],
-    [659.4, 221.9],
-    [655.2, 227.0],
-    [492.8, 227.0],
-  ]),
-  planks(18, [
-    [2365.5, 195.0],
-    [2369.5, 186.0],
-    [2576.0, 128.9],
-    [2576.0, 190.5],
-    [2570.4, 195.0],
-  ]),
+  planks(
+    18,
+    [
+      [461.9, 230.8],
+      [492.8, 221.9],
+      [659.4, 221.9],
+      [655.2, 227.0],
+      [492.8, 227.0],
+    ],
+    [492.8, 223.95],
+    [655.2, 223.95],
+    ALONG.trestle,
+  ),
+  planks(
+    18,
+    [
+      [2365.5, 195.0],
+      [2369.5, 186.0],
+      [2576.0, 128.9],
+      [2576.0, 190.5],
+      [2570.4, 195.0],
+    ],
+    [2369.5, 188.45],
+    [2570.4, 188.45],
+    ALONG.table,
+  ),
   planks(
     47.9,
     [
@@ -366,22 +393,37 @@ const layer4 = [
       [2258.3, 218.0],
       [2190.6, 175.0],
     ],
+    [2190.7, 170.3],
+    [2258.3, 209.3],
+    ALONG.fallingPlank,
     0.319,
   ),
-  planks(-33, [
+  planks(
+    -33,
+    [
+      [1866.0, 215.4],
+      [1911.3, 155.5],
+      [1912.7, 158.3],
+      [1912.7, 215.4],
+      [1890.0, 215.4],
+    ],
     [1866.0, 215.4],
     [1911.3, 155.5],
-    [1912.7, 158.3],
-    [1912.7, 215.4],
-    [1890.0, 215.4],
-  ]),
-  planks(-33, [
+    ALONG.ramp4,
+  ),
+  planks(
+    -33,
+    [
+      [1734.7, 290.3],
+      [1779.8, 230.4],
+      [1781.4, 233.4],
+      [1781.4, 290.3],
+      [1760.0, 290.3],
+    ],
     [1734.7, 290.3],
     [1779.8, 230.4],
-    [1781.4, 233.4],
-    [1781.4, 290.3],
-    [1760.0, 290.3],
-  ]),
+    ALONG.ramp3,
+  ),
   FLAG,
   bitmap("tilts_back", 831, 62, 0.3704),
   auto18.picture,

@@ -9,7 +9,7 @@
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, car, chain, strip } from "./expand";
 import type { BitmapChild, FillImage, LevelDef, MarkerChild, ShapeChild } from "./format";
-import { type FillScale, polygon } from "./ground";
+import { type FillScale, plankFill, polygon } from "./ground";
 import { bitmap, prop } from "./pieces";
 import { placedPoint } from "./placedPoint";
 import type { Placement, Point } from "./placement";
@@ -90,7 +90,7 @@ const bridge = [
 const bridgeTruck = car(
   "auto17",
   { x: 1616.8, y: 117, scaleX: 0.2648, scaleY: 0.2648, skewY: 180 },
-  { tag: "auto17 on the bridge" },
+  { tag: "auto17 on the bridge", variant: "stepped" },
 );
 const bridgeCar = car(
   "auto10",
@@ -202,6 +202,21 @@ const sand = (image: FillImage, corners: Point[]): ShapeChild =>
   );
 const board = (corners: Point[], rotation = 0, mirror = false): ShapeChild =>
   polygon(corners, "tilts2", { sx: 0.32, sy: 0.32, rotation, mirror });
+/**
+ * A board whose planks are laid along the wooden surface from `a` to `b` (the
+ * picture above its planked edge is bare), `along` placing the picture along
+ * it (see `bestAlong`).
+ */
+const planks = (corners: Point[], a: Point, b: Point, along: number, mirror?: boolean, turn?: number): ShapeChild =>
+  plankFill(polygon(corners, "tilts2", { sx: 0.32, sy: 0.32 }), a, b, {
+    scale: 0.32,
+    along,
+    ...(mirror === undefined ? {} : { mirror }),
+    ...(turn === undefined ? {} : { turn }),
+  });
+
+/** Where each board's picture lies along its surface (found with `bestAlong`). */
+const ALONG = { trestle: 0.33, slab: 0.06, upright: 0.5, afterBridge: 0.01, pileRamp: 0.06, doubleHill: 0.87 };
 const timber = (corners: Point[], rotation = 0): ShapeChild =>
   polygon(corners, "tilts3", { sx: 0.365, sy: 0.365, mirror: true, rotation });
 const post = (x0: number, x1: number, y0: number, y1: number): ShapeChild =>
@@ -216,7 +231,7 @@ const TYRE = [0.9999, 0.9999] as const;
 const stack = (centres: readonly Point[], rotation = 0) => centres.map(([x, y]) => prop("Riepa", x, y, rotation, TYRE));
 
 const layer5 = [
-  board(
+  planks(
     [
       [2076.1, 147.1],
       [2120.0, 160.0],
@@ -226,18 +241,26 @@ const layer5 = [
       [2080.2, 218.6],
       [2076.1, 208.5],
     ],
-    -16,
+    [2080.2, 208.5],
+    [2265.1, 155.3],
+    ALONG.pileRamp,
   ),
-  board(
+  // Laid unmirrored, so that the picture is bare highest where the board rises to its peak, at its left.
+  planks(
     [
       [2932.2, 166.6],
       [2954.8, 113.0],
-      [3111.1, 195.0],
+      [3101.8, 201.5],
+      [3111.1, 203.4],
       [3111.1, 210.1],
       [3101.8, 202.2],
       [2940.0, 175.0],
     ],
-    12,
+    [2934.3, 166.6],
+    [3101.8, 202.2],
+    ALONG.doubleHill,
+    false,
+    29.5,
   ),
   bridgeTruck.picture,
   bitmap("riepa2", 1695, 152, 0.1563, 0.1565),
@@ -312,10 +335,11 @@ const layer4 = [
     [3147.7, 160.8],
     [3100.0, 310.2],
   ]),
+  // Its right edge runs along the long descent down to the floor.
   sand("sand2", [
     [3030.9, 310.2],
     [3147.8, 160.8],
-    [3475.7, 300.0],
+    [3475.7, 291.0],
   ]),
   sand("sand2dark", [
     [860.2, 300.0],
@@ -336,7 +360,7 @@ const layer4 = [
 ];
 
 const layer2 = [
-  board(
+  planks(
     [
       [1103.7, 172.3],
       [1230.6, 186.0],
@@ -344,9 +368,11 @@ const layer2 = [
       [1140.0, 233.0],
       [1103.7, 215.0],
     ],
-    -13,
+    [1138.6, 206.6],
+    [1230.9, 185.6],
+    ALONG.trestle,
   ),
-  board(
+  planks(
     [
       [1888.2, 222.8],
       [2023.1, 241.9],
@@ -354,7 +380,9 @@ const layer2 = [
       [1900.0, 291.8],
       [1888.2, 287.0],
     ],
-    -18,
+    [1882.5, 287.5],
+    [2022.7, 241.9],
+    ALONG.afterBridge,
   ),
   slabCar.picture,
 ];
@@ -374,7 +402,8 @@ const layer3 = [
     [680.4, 295.0],
     [762.8, 217.0],
     [845.4, 121.2],
-    [999.9, 250.0],
+    // Under the link from the standing car to the leaning container, then on behind the container.
+    [999.9, 203.0],
     [960.0, 301.8],
     [760.0, 301.8],
   ]),
@@ -396,14 +425,16 @@ const layer3 = [
     54,
   ),
   post(2493.6, 2529.3, 175.9, 294.8),
-  board(
+  planks(
     [
       [481.4, 241.8],
       [621.0, 285.0],
       [621.0, 292.5],
       [481.4, 292.5],
     ],
-    -18,
+    [483.5, 241.2],
+    [616.1, 284.3],
+    ALONG.slab,
     true,
   ),
   bitmap("tilts2", 288, 222.95, 0.3197, 0.3194, { skewY: -2.2953 }),
@@ -425,14 +456,17 @@ const layer6 = [
     ],
     12,
   ),
-  board(
+  // The board stands upright under the ramp's top end, its planks laid up its left side.
+  planks(
     [
       [448.7, 292.0],
       [448.7, 241.1],
       [487.0, 241.1],
       [487.0, 292.0],
     ],
-    90,
+    [448.7, 292.0],
+    [448.7, 241.1],
+    ALONG.upright,
   ),
 ];
 

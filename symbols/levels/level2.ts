@@ -20,7 +20,7 @@ const auto9 = car("auto9", { x: 2313, y: 185, scaleX: 0.3181, scaleY: 0.3183 }, 
 const auto4 = car(
   "auto4",
   { x: 2563.55, y: 142.95, scaleX: 0.3124, scaleY: 0.3124, rotation: 16.9976 },
-  { pins: { 1: box(2569, 154.3, 0.4998, 1.2312, 56.7608, undefined, [0.4, 0]) } },
+  { variant: "saloon", pins: { 1: box(2569, 154.3, 0.4998, 1.2312, 56.7608, undefined, [0.4, 0]) } },
 );
 const auto8 = car("auto8", { x: 3016, y: 259, scaleX: 0.3183, scaleY: 0.3185 }, { merge: [4] });
 

@@ -9,7 +9,7 @@ import { carOver } from "./carOver";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, strip } from "./expand";
 import type { LevelDef, MarkerChild, ShapeChild } from "./format";
-import { polygon, riseOfGround } from "./ground";
+import { plankFill, polygon, riseOfGround } from "./ground";
 import { bitmap, prop, topFace } from "./pieces";
 import { localPoint } from "./placedPoint";
 import type { Point } from "./placement";
@@ -226,18 +226,26 @@ const hillGround: ShapeChild[] = [
   }),
 ];
 
-/** The three wooden ramps share one outline: a plank from the foot up past the marker's top end. */
+/**
+ * The three wooden ramps share one outline: a plank from the foot up past the
+ * marker's top end, its planks laid along its upper edge.
+ */
 const rampGround = (x: number, y: number, tag: string): ShapeChild =>
-  polygon(
-    [
-      [x, y + 67.6],
-      [x + 53.3, y],
-      [x + 59.7, y + 0.6],
-      [x + 59.7, y + 67.6],
-    ],
-    "tilts2",
-    { sx: 0.33, sy: 0.33, rotation: -46 },
-    tag,
+  plankFill(
+    polygon(
+      [
+        [x, y + 67.6],
+        [x + 53.3, y],
+        [x + 59.7, y + 0.6],
+        [x + 59.7, y + 67.6],
+      ],
+      "tilts2",
+      { sx: 0.33, sy: 0.33 },
+      tag,
+    ),
+    [x, y + 67.6],
+    [x + 53.3, y],
+    { scale: 0.33, along: 0.43, lift: 0 },
   );
 
 const containerPicture = (image: string, x: number, y: number) => bitmap(image, x, y, 0.3809, 0.381);

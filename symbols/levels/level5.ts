@@ -220,7 +220,8 @@ const otherHills: ShapeChild[] = [
     tag: "hill 1",
   }),
   ...riseOfGround({
-    left: [[1532.3, 300]],
+    // Its left edge runs along the climb's collider, down past the floor's top.
+    left: [[1532.3, 294.9]],
     summit: [1678.0, 184.7],
     right: [
       [1855.1, 290],

@@ -10,7 +10,7 @@ import { carOver } from "./carOver";
 import { BACKDROP, BACKDROP_BOUNDS, commonColliders, FLAG } from "./common";
 import { box, strip } from "./expand";
 import type { LevelDef, MarkerChild, PropChild, ShapeChild } from "./format";
-import { polygon, riseOfGround } from "./ground";
+import { plankFill, polygon, riseOfGround } from "./ground";
 import { bitmap, prop, topFace } from "./pieces";
 import { localPoint } from "./placedPoint";
 import type { Point } from "./placement";
@@ -127,21 +127,28 @@ const course: MarkerChild[] = [
 const [wall, floor, finish] = commonColliders(6);
 
 const sand = (sx: number, sy: number) => ({ sx, sy });
-const planks = (rotation: number) => ({ sx: 0.33, sy: 0.33, rotation });
+/** A wooden ramp's polygon, its planks laid along its upper edge (the first two corners). */
+function rampGround(corners: Point[], scale: number, along: number, tag: string): ShapeChild {
+  return plankFill(polygon(corners, "tilts2", { sx: scale, sy: scale }, tag), corners[0], corners[1], {
+    scale,
+    along,
+    lift: 0,
+  });
+}
 
 const upperGround: ShapeChild[] = [
-  polygon(
+  rampGround(
     [
       [398, 289],
       [590, 166],
       [597, 171],
       [411, 294],
     ],
-    "tilts2",
-    planks(-32.3),
+    0.35,
+    -0.01,
     "ramp 1",
   ),
-  polygon(
+  rampGround(
     [
       [1148, 199],
       [1212, 146],
@@ -149,19 +156,19 @@ const upperGround: ShapeChild[] = [
       [1219, 160],
       [1160, 204],
     ],
-    "tilts2",
-    planks(-31),
+    0.33,
+    0.05,
     "ramp 2",
   ),
-  polygon(
+  rampGround(
     [
       [3119, 289],
       [3172, 222],
       [3178, 226],
       [3178, 289],
     ],
-    "tilts2",
-    planks(-46),
+    0.33,
+    0.41,
     "ramp 3",
   ),
   ...riseOfGround({

@@ -68,6 +68,7 @@ const auto4 = car(
   "auto4",
   { x: 2402.15, y: 244.8, scaleX: 0.3124, scaleY: 0.3124, rotation: -17.9986 },
   {
+    variant: "saloon",
     pins: { 1: box(2413.4, 251.1, 0.4997, 1.2311, 21.7382, undefined, [0.7, -0.1]) },
   },
 );

@@ -70,6 +70,7 @@ const auto17 = car(
   "auto17",
   { x: 2572.5, y: 131.8, scaleX: 0.265, scaleY: 0.265, rotation: 18.9973 },
   {
+    variant: "stepped",
     pins: { 1: box(2576.8, 138.15, 0.4993, 0.5076, -125.1695) },
   },
 );
@@ -115,7 +116,8 @@ const SAND2DARK: FillScale = { sx: 0.232, sy: 0.339 };
 const UPRIGHTS: FillScale = { sx: 0.365, sy: 0.365, mirror: true };
 
 const hill1 = riseOfGround({
-  left: [[447.9, 300]],
+  // Under the ramp's end its left edge follows the face up to the summit.
+  left: [[447.9, 282.7]],
   summit: [489.7, 243.7],
   right: [[615.9, 293]],
   foot: [492, 305],
@@ -128,7 +130,8 @@ const hill1 = riseOfGround({
 const hill2 = riseOfGround({
   left: [[1058.1, 306]],
   summit: [1192.4, 152.1],
-  right: [[1522.4, 300]],
+  // Its right edge runs along the long fall to the valley and on beneath hill 3.
+  right: [[1522.4, 290.3]],
   foot: [1196, 308.9],
   dark: "sand2dark",
   light: "sand2",

@@ -52,7 +52,11 @@ const auto10 = carOver("auto10", { x: 417.3, y: 151.6, scaleX: 0.2999, scaleY: 0
   [104, 14.8],
   [106.7, 23.8],
 ]);
-const auto3 = car("auto3", { x: 860.9, y: 141, scaleX: 0.3124, scaleY: 0.3124, rotation: 15.9981 });
+const auto3 = car(
+  "auto3",
+  { x: 860.9, y: 141, scaleX: 0.3124, scaleY: 0.3124, rotation: 15.9981 },
+  { variant: "saloon" },
+);
 /** At the foot of hill A: a small block under its nose, then 68° and 38° faces, the roof and the rear. */
 const auto6 = carOver(
   "auto6",
@@ -93,7 +97,7 @@ const auto22 = car(
   },
 );
 const auto2 = car("auto2", { x: 3255.75, y: 243.9, scaleX: 0.3124, scaleY: 0.3124, rotation: 12.0004 });
-const auto19 = car("auto19", { x: 3359, y: 238, scaleX: 0.265, scaleY: 0.2649 });
+const auto19 = car("auto19", { x: 3359, y: 238, scaleX: 0.265, scaleY: 0.2649 }, { variant: "van" });
 
 const hillDValley: Point = [2873, 247];
 const hillDSummit: Point = [2947, 221.6];
@@ -207,7 +211,8 @@ const hillC = riseOfGround({
 const hillD = riseOfGround({
   left: [[2699.9, 304]],
   summit: [2947.2, 220.9],
-  right: [[3101.3, 296.7]],
+  // Its right edge runs along the descent down to the floor.
+  right: [[3101.3, 291.0]],
   foot: [2950, 306],
   dark: "sand2dark",
   light: "sand2",

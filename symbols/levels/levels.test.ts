@@ -5,12 +5,14 @@ import { plainScene, plainSprite, setScene } from "../../drive/scene";
 import { game, initialState } from "../../drive/state";
 import { createWorld, readMarkers } from "../../drive/world";
 import { IMAGES } from "../manifest";
+import { artMask } from "./artMask";
 import { FLOOR_TOP } from "./common";
 import { FIXTURES, type LevelFixture } from "./course.fixtures";
 import type { BitmapChild, LevelChild, LevelDef, MarkerChild } from "./format";
 import { LEVELS, levelDef } from "./index";
 import { boundsOf, placementMatrix } from "./placement";
 import { levelChildren } from "./shown";
+import { FACE_SHOWN, LEVEL_SHOWN, levelShown, MIN_FACE } from "./surface";
 
 const SIZE = new Map(IMAGES.map((i) => [i.id, [i.width, i.height] as const]));
 const fixtures = FIXTURES.filter((f) => levelDef(f.level));
@@ -287,6 +289,25 @@ describe.each(fixtures)("level $level", (f) => {
     const [left, right] = [lengths(a), lengths(b)];
     expect(right).toHaveLength(left.length);
     for (const [i, l] of left.entries()) expect(Math.abs(l - right[i])).toBeLessThan(within);
+  });
+
+  it("shows in its art every surface the truck and the props rest on", async () => {
+    const shown = levelShown(level, (await artMask(level)).opaque);
+    const markers = markersOf(level);
+    const unseen = (f.unseen ?? []).map(({ tag }) => {
+      const [name, piece] = tag.split("#");
+      const tagged = markers.filter((m) => m.tag === name);
+      expect({ tag, found: tagged.length > Number(piece ?? 0) }).toEqual({ tag, found: true });
+      return piece === undefined ? new Set(tagged) : new Set([tagged[Number(piece)]]);
+    });
+    const counted = shown.faces.filter((s) => !unseen.some((u) => u.has(s.face.marker)));
+    const weak = counted
+      .filter((s) => s.length >= MIN_FACE && s.shown < FACE_SHOWN)
+      .map((s) => ({ tag: s.face.tag, from: round2(s.face.a[0]), shown: round2(s.shown) }));
+    expect(weak).toEqual([]);
+    const length = counted.reduce((sum, s) => sum + s.length, 0);
+    const seen = counted.reduce((sum, s) => sum + s.length * s.shown, 0);
+    expect(seen / length).toBeGreaterThanOrEqual(LEVEL_SHOWN);
   });
 
   it("tags every course marker to a course feature", () => {

@@ -151,6 +151,38 @@ const SALOON_84: ShapeUnits = {
   ],
 };
 
+/**
+ * The estates (`auto3`, `auto4`): the saloon's body under a boot that rises
+ * higher behind the roof, so that the chains laid over a raised boot rest on
+ * the picture. A level that lays the saloon's lower boot line over it picks
+ * the `saloon` variant.
+ */
+const ESTATE_84: ShapeUnits = {
+  ...SALOON_84,
+  surface: [
+    [1.2, 28.5],
+    [2.66, 12.38],
+    [10.56, 2.94],
+    [20, 1.3],
+    [46, 0.3],
+    [64, 3.2],
+    [80, 10.0],
+    [92.5, 19.5],
+  ],
+  outline: [
+    [1.2, 28.5],
+    [2.66, 12.38],
+    [10.56, 2.94],
+    [20, 1.3],
+    [46, 0.3],
+    [64, 3.2],
+    [80, 10.0],
+    [92.5, 19.5],
+    [92.5, 28.5],
+  ],
+  variants: { saloon: SALOON_84.surface },
+};
+
 // Family of the 342 × 100 saloons, drawn at 0.318.
 /** A 9-unit lip and a 49° piece (63° over 12 units together), 13° bonnet, 30° screen, roof, 24° and 51° rear, 88° tail. */
 const SEDAN_63: ShapeUnits = {
@@ -198,6 +230,31 @@ const SEDAN_63: ShapeUnits = {
       [95, 13],
     ],
   ],
+};
+
+/**
+ * The long saloons (`auto7`, `auto9`): the same body with its roof running
+ * flat to the picture's top edge and on far back, over a short steep tail at
+ * the picture's right end, so that the chains laid along such a roof rest on
+ * the picture. Levels that lay the shorter saloon's boot line over them pick
+ * the `sedan` variant (or `lip63`).
+ */
+const SEDAN_LONG: ShapeUnits = {
+  ...SEDAN_63,
+  surface: [
+    [0, 30.2],
+    [2.5, 17.95],
+    [5.74, 14.83],
+    [19.5, 12.2],
+    [40, 0.6],
+    [82.5, 0.1],
+    [96, 0.6],
+    [101, 3.6],
+    [105.5, 10.5],
+    [108.6, 20],
+    [108.6, 30.2],
+  ],
+  variants: { ...SEDAN_63.variants, sedan: SEDAN_63.surface },
 };
 
 /** An 82° front 5 units off the ground, 52°, a long roof, then 26°, 12° and 52° down to a rear end 8 units up. */
@@ -351,10 +408,11 @@ const SMALL_CAR: ShapeUnits = {
   outline: [
     [1.07, 29.7],
     [1.07, 16.4],
-    [5.9, 16.4],
+    [3.0, 16.4],
+    [4.5, 13.9],
     [12.2, 0.6],
     [38.9, 0.6],
-    [45.2, 16.4],
+    [46.6, 13.9],
     [47.4, 16.4],
     [47.4, 29.7],
   ],
@@ -427,6 +485,30 @@ const VAN: ShapeUnits = {
   ],
 };
 
+/**
+ * The tall-fronted van (`auto19`): the van's body under a bluffer, higher
+ * screen, so that the chains laid up its front rest on the picture. Levels
+ * that lay the plain van's front over it pick the `van` variant.
+ */
+const VAN_HIGH: ShapeUnits = {
+  ...VAN,
+  surface: [
+    [0.6, 52],
+    [2.2, 39],
+    [5.8, 34],
+    [8.2, 33],
+    [15.14, 21.87],
+    [33.11, 8.05],
+    [41.5, 3.4],
+    [51.3, 0.4],
+    [126.8, 0.4],
+    [132.22, 4.81],
+    [133.18, 49.49],
+  ],
+  outline: undefined,
+  variants: { van: VAN.surface },
+};
+
 /** Box truck: a vertical front of 44 units, a flat roof, then steps of 22° to 84° down its rear. */
 const BOX_VAN: ShapeUnits = {
   scale: 0.265,
@@ -456,6 +538,31 @@ const BOX_VAN: ShapeUnits = {
   ],
 };
 
+/**
+ * The round-backed box trucks (`auto16`, `auto17`): the box truck's body with its rear
+ * rounded off in one long curve, so that the chains laid round its rear rest
+ * on the picture. Levels that lay the stepped rear over it pick the
+ * `stepped` variant.
+ */
+const BOX_VAN_ROUND: ShapeUnits = {
+  ...BOX_VAN,
+  surface: [
+    [1, 49.6],
+    [1, 5.6],
+    [6, 0.7],
+    [89, 0.7],
+    [101, 5.5],
+    [102.6, 7.2],
+    [113.85, 15],
+    [125.85, 27],
+    [131, 35],
+    [132.85, 40],
+    [134.8, 47.5],
+    [134.8, 49.6],
+  ],
+  variants: { stepped: BOX_VAN.surface },
+};
+
 // Family of the 457 × 240 trucks, drawn at 0.3124.
 /** Pick-up: a vertical cab front of 35.7, 76°, 53° and 8° to a 35.5-unit cab roof, the cab's back at 83° and 88°, a low bed ending in a block. */
 const PICKUP: ShapeUnits = {
@@ -482,9 +589,9 @@ const PICKUP: ShapeUnits = {
     [52, 24.2],
     [53.2, 53],
     [124.4, 57.5],
-    [124.4, 58.7],
-    [141.8, 58.8],
-    [141.8, 70.4],
+    [124.4, 55.5],
+    [142.6, 55.6],
+    [142.6, 70.4],
   ],
   blocks: [{ cx: 133.1 / 0.3124, cy: 64.4 / 0.3124, scaleX: 1.1368, scaleY: 1.7663, rotation: 98.2459 }],
   wheels: [
@@ -551,23 +658,23 @@ const CAB_REAR: ShapeUnits = {
 const SHAPE_OF: Readonly<Record<string, ShapeUnits>> = {
   auto1: SALOON_84,
   auto2: SALOON_60,
-  auto3: SALOON_84,
-  auto4: SALOON_84,
+  auto3: ESTATE_84,
+  auto4: ESTATE_84,
   auto5: SALOON_60,
   auto6: SEDAN_82,
-  auto7: SEDAN_63,
+  auto7: SEDAN_LONG,
   auto8: SEDAN_82,
-  auto9: SEDAN_63,
+  auto9: SEDAN_LONG,
   auto10: COUPE_86,
   auto11: COUPE_86,
   auto12: COUPE_71,
   auto13: COUPE_71,
   auto14: SMALL_CAR,
   auto15: SMALL_CAR,
-  auto16: BOX_VAN,
-  auto17: BOX_VAN,
+  auto16: BOX_VAN_ROUND,
+  auto17: BOX_VAN_ROUND,
   auto18: VAN,
-  auto19: VAN,
+  auto19: VAN_HIGH,
   auto20: CAB_REAR,
   auto21: PICKUP,
   auto22: PICKUP,

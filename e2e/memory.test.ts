@@ -49,12 +49,17 @@ function census(): Promise<Record<string, number>> {
   });
 }
 
-async function oneRun(i: number): Promise<void> {
-  await startLevel(page, LEVELS[i % LEVELS.length], 12);
+/** Starts `level` and drives it at full throttle for 60 ticks. */
+async function drive(level: number): Promise<void> {
+  await startLevel(page, level, 12);
   await page.keyboard.down("ArrowUp");
   await tick(page, 60);
   await page.keyboard.up("ArrowUp");
-  if (i % 3 === 2) {
+}
+
+/** Leaves the run as a player does: through the result screen's NEXT LEVEL or not, then the main-menu step. */
+async function leave(finish: boolean): Promise<void> {
+  if (finish) {
     await inGame(page, (k) => k.levelComplete());
     await tick(page, 78);
     await clickObject(page, (k) => k.tryAgainScreen.child("screen").child("nextButton"), null, 60, 16);
@@ -67,6 +72,11 @@ async function oneRun(i: number): Promise<void> {
   });
   // Long enough for a fade-in that the run left behind to play out.
   await tick(page, 40);
+}
+
+async function oneRun(i: number): Promise<void> {
+  await drive(LEVELS[i % LEVELS.length]);
+  await leave(i % 3 === 2);
 }
 
 interface Heap {
@@ -127,10 +137,7 @@ it.each([
   ["the pause panel's main-menu step", false],
   ["the result screen's NEXT LEVEL", true],
 ])("leaves nothing of an ended run reachable after %s", async (_, finish) => {
-  await startLevel(page, 14, 12);
-  await page.keyboard.down("ArrowUp");
-  await tick(page, 60);
-  await page.keyboard.up("ArrowUp");
+  await drive(14);
   await page.evaluate(() => {
     const k = (window as any).korvany;
     (window as any).runRefs = {
@@ -141,17 +148,7 @@ it.each([
       strip: new WeakRef(k.fonss),
     };
   });
-  if (finish) {
-    await inGame(page, (k) => k.levelComplete());
-    await tick(page, 78);
-    await clickObject(page, (k) => k.tryAgainScreen.child("screen").child("nextButton"), null, 60, 16);
-    await tick(page, 95);
-  }
-  await inGame(page, (k) => {
-    if (k.isDriving) k.resetgame();
-    k.exportRoot.gotoAndStop("first");
-  });
-  await tick(page, 40);
+  await leave(finish);
   const cdp = await s.context.newCDPSession(page);
   await collectGarbage(cdp);
   await cdp.detach();

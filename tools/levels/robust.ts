@@ -28,13 +28,15 @@ export interface Trial {
   readonly delay: number;
   /** Seed of the nudged calls, or null for the plain physics. */
   readonly nudge: number | null;
+  /** Set on a run in another engine (reported only). */
+  readonly engine?: "chromium";
 }
 
-/** The plain late starts 0 .. delays-1, then `nudged` runs with perturbed physics (seeds 1.., delays cycling). */
-export function trials(nudged = 6, delays = DELAYS): Trial[] {
+/** The plain late starts 0 .. delays-1, then `nudged` runs with perturbed physics (seeds first.., delays cycling). */
+export function trials(nudged = 6, delays = DELAYS, first = 1): Trial[] {
   return [
     ...Array.from({ length: delays }, (_, delay) => ({ delay, nudge: null })),
-    ...Array.from({ length: nudged }, (_, i) => ({ delay: i % delays, nudge: i + 1 })),
+    ...Array.from({ length: nudged }, (_, i) => ({ delay: i % delays, nudge: first + i })),
   ];
 }
 

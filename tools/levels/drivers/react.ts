@@ -42,8 +42,8 @@ export interface ReactParams {
   readonly follow: number;
   /** Seconds of spin counted into the pitch error. */
   readonly damp: number;
-  /** How fast the tilt turns the truck, degrees per second squared: the spin is counted in as braked at this rate. */
-  readonly agility: number;
+  /** The spin's square counted in too (seconds squared per degree): 1 / (2 × the rate the tilt brakes a spin at). */
+  readonly square: number;
   /** Default for the zones' `drop`. */
   readonly drop: number;
   /** The ground's slope is read this far ahead of the chassis (plus `lead` seconds at its speed), over `span` units. */
@@ -63,10 +63,10 @@ export interface ReactParams {
   readonly fallback: number;
   readonly stuck: number;
   readonly back: number;
+  /** The fastest the truck backs off, units per second: faster, the throttle brakes it. */
+  readonly backSpeed: number;
 }
 
-/** The fastest the truck backs off when it is stuck, units per second. */
-const BACK_SPEED = 90;
 /** Gravity, units per second squared. */
 const G = 300;
 /** Wheel centre to chassis origin, roughly, units: the truck is in the air this high over the ground. */
@@ -104,7 +104,7 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
     target = slopeAt(view, ahead, p.span) * follow + (zone.lean ?? 0);
   }
   // Where the nose would come to rest if the tilt braked its spin now: the spin counts by its square.
-  const err = view.angle - target + view.spin * p.damp + (view.spin * Math.abs(view.spin)) / (2 * p.agility);
+  const err = view.angle - target + view.spin * p.damp + view.spin * Math.abs(view.spin) * p.square;
   const tilt = err > p.band ? "l" : err < -p.band ? "r" : "";
   let pedal = zone.pedal ?? "u";
   if (zone.cap !== undefined && view.vx > zone.cap) pedal = view.vx > zone.cap + p.brake ? "d" : "";
@@ -127,7 +127,7 @@ export function reactDriver(p: ReactParams): Driver {
   return (view) => {
     if (backTo !== null) {
       // Backing off, but not so fast that the truck runs away backwards down a slope.
-      if (view.x > backTo && backing-- > 0) return view.vx < -BACK_SPEED ? "" : "d";
+      if (view.x > backTo && backing-- > 0) return view.vx < -p.backSpeed ? "u" : "d";
       backTo = null;
       best = view.x;
       still = 0;
@@ -177,7 +177,7 @@ export const REACT_DEFAULTS = {
   band: 4,
   follow: 1,
   damp: 0.15,
-  agility: 1e9,
+  square: 0,
   drop: 999,
   ahead: 20,
   lead: 0,
@@ -188,6 +188,7 @@ export const REACT_DEFAULTS = {
   stuck: 240,
   fallback: 1e9,
   back: 60,
+  backSpeed: 90,
 };
 
 /** How far one change of the tuner moves each number (by name without its zone number). */
@@ -195,7 +196,7 @@ export const REACT_STEPS: Record<string, number> = {
   band: 1,
   follow: 0.1,
   damp: 0.05,
-  agility: 50,
+  square: 0.0003,
   drop: 5,
   ahead: 10,
   lead: 0.05,
@@ -206,6 +207,7 @@ export const REACT_STEPS: Record<string, number> = {
   stuck: 40,
   fallback: 10,
   back: 30,
+  backSpeed: 20,
   lean: 8,
   air: 10,
   cap: 80,

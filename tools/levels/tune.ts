@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T] [--chromium[=W]]`:
+ * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T] [--spare=N] [--chromium[=W]]`:
  * tunes the numbers of a reacting driver for level N by hill climbing, each
  * candidate scored by its WORST run (tools/levels/robust.ts) over the six
  * late starts 0..5 and K more (default 6) with the physics' sin/cos/atan2
@@ -14,6 +14,8 @@
  * around the place where the worst trial stops are changed most often. Writes the
  * best params as JSON to OUT whenever they improve, progress on standard
  * error. Runs with no headway for T ticks (default 400) are cut short.
+ * --spare=N scores by the (N + 1)-th worst Node trial instead (for courses
+ * where no candidate gets every run through yet).
  * With --chromium[=W], a candidate that holds in Node is also run from the
  * six late starts in headless Chromium (the proof page, W workers, default 2;
  * tools/levels/browserRuns.ts), and those runs count among its trials: the
@@ -61,7 +63,7 @@ const random = seeded(Number(args[5] ?? 1));
 const out = args[6];
 const startFile = flag("start");
 const nodeTrials = trials(Number(flag("nudged") ?? 6));
-const scorer = robustScorer(nodeTrials);
+const scorer = robustScorer(nodeTrials, Number(flag("spare") ?? 0));
 const scorerSize = nodeTrials.length;
 const DELAY_LIST = Array.from({ length: DELAYS }, (_, i) => i);
 const chromiumFlag = process.argv.find((a) => a === "--chromium" || a.startsWith("--chromium="));

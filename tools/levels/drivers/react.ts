@@ -46,6 +46,8 @@ export interface ReactParams {
   readonly square: number;
   /** Default for the zones' `drop`. */
   readonly drop: number;
+  /** Slower than this (units/s, both ways) with the rear wheel off the ground: let go of the throttle. */
+  readonly perch: number;
   /** The ground's slope is read this far ahead of the chassis (plus `lead` seconds at its speed), over `span` units. */
   readonly ahead: number;
   readonly lead: number;
@@ -114,7 +116,9 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
   const rearing = !flying && view.angle - ground < -(zone.rear ?? p.rear);
   const wheelie = view.back && !view.front && err < -p.wheelie;
   const drop = !flying && err < -(zone.drop ?? p.drop);
-  if (rearing || wheelie || drop) pedal = pedal.replace("u", "");
+  // Resting on its belly on an edge, the rear wheel in the air: without the wheels' reaction the tilt tips it over.
+  const perched = !view.back && Math.abs(view.vx) < p.perch && Math.abs(view.vy) < p.perch;
+  if (rearing || wheelie || drop || perched) pedal = pedal.replace("u", "");
   return pedal + tilt;
 }
 
@@ -179,6 +183,7 @@ export const REACT_DEFAULTS = {
   damp: 0.15,
   square: 0,
   drop: 999,
+  perch: 0,
   ahead: 20,
   lead: 0,
   span: 40,
@@ -198,6 +203,7 @@ export const REACT_STEPS: Record<string, number> = {
   damp: 0.05,
   square: 0.0003,
   drop: 5,
+  perch: 5,
   ahead: 10,
   lead: 0.05,
   span: 10,

@@ -12,6 +12,8 @@ export interface ProofJob {
   readonly id: number;
   readonly level: number;
   readonly delay: number;
+  /** Numbers for a tunable driver module (`createDriver(params)`), as the level tools search them. */
+  readonly params?: Record<string, number>;
 }
 
 export type ProofReply =
@@ -22,9 +24,13 @@ export type ProofReply =
 const modules = import.meta.glob<DriverModule>("../../tools/levels/drivers/level*.ts", { eager: true });
 const tapes = import.meta.glob<unknown>("../../tools/levels/tapes/level*.json", { eager: true, import: "default" });
 
-/** As in Node: the level's driver module if it makes a driver, else its tape. */
-function proof(level: number): (() => Driver) | null {
-  const mod = modules[`../../tools/levels/drivers/level${level}.ts`];
+type Tunable = DriverModule & { readonly createDriver?: (params?: Record<string, number>) => Driver };
+
+/** As in Node: the level's driver module if it makes a driver (with `params`, if given), else its tape. */
+function proof(level: number, params?: Record<string, number>): (() => Driver) | null {
+  const mod = modules[`../../tools/levels/drivers/level${level}.ts`] as Tunable | undefined;
+  const tuned = mod?.createDriver;
+  if (params && tuned) return () => tuned(params);
   const create = mod ? driverFactory(mod) : null;
   if (create) return create;
   const tape = tapes[`../../tools/levels/tapes/level${level}.json`];
@@ -35,9 +41,9 @@ const scope = self as unknown as { postMessage(reply: ProofReply): void; onmessa
 const levels = Array.from({ length: 15 }, (_, i) => i + 1).filter((level) => proof(level) !== null);
 
 scope.onmessage = (e: MessageEvent<ProofJob>) => {
-  const { id, level, delay } = e.data;
+  const { id, level, delay, params } = e.data;
   try {
-    const create = proof(level);
+    const create = proof(level, params);
     if (!create) throw new Error(`level ${level} has no proof`);
     scope.postMessage({ id, run: runDelay(level, create, delay) });
   } catch (err) {

@@ -37,7 +37,8 @@ export function ensureProofPage(): void {
 export interface ProofBrowser {
   /** The levels that have a committed proof. */
   readonly levels: number[];
-  run(level: number, delays: readonly number[]): Promise<DelayRun[]>;
+  /** With `params`, the level's tunable driver module runs with those numbers (tools/levels/tune.ts). */
+  run(level: number, delays: readonly number[], params?: Record<string, number>): Promise<DelayRun[]>;
   close(): Promise<void>;
 }
 
@@ -51,10 +52,15 @@ export async function openProofBrowser(workers = 4): Promise<ProofBrowser> {
     const levels = await page.evaluate(`(${hook.toString()})().ready`);
     return {
       levels: levels as number[],
-      run: (level, delays) =>
+      run: (level, delays, params) =>
         page.evaluate(
-          ([lv, ds]) => (window as unknown as { proofs: ProofPage }).proofs.run(lv as number, ds as number[]),
-          [level, delays] as const,
+          ([lv, ds, ps]) =>
+            (window as unknown as { proofs: ProofPage }).proofs.run(
+              lv as number,
+              ds as number[],
+              (ps ?? undefined) as Record<string, number> | undefined,
+            ),
+          [level, delays, params ?? null] as const,
         ),
       async close() {
         if (session.errors.length) console.error(session.errors.join("\n"));

@@ -8,15 +8,15 @@
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
-import { type DriverModule, driverFactory } from "../sim/driverModule";
-import { driverPath, tapePath } from "../sim/levelInput";
+import { pathToFileURL } from "node:url";
+import { type DriverModule, driverFactory, driverPath, tapePath } from "../sim/levelInput";
 import { simulate } from "../sim/simulate";
-import type { Driver, TapeEntry } from "../sim/tape";
+import type { TapeEntry } from "../sim/tape";
 
 const level = Number(process.argv[2]);
-const create = driverFactory((await import(driverPath(level))) as DriverModule);
+const create = driverFactory((await import(pathToFileURL(driverPath(level)).href)) as DriverModule);
 if (!create) throw new Error(`level ${level} has no driver`);
-const driver: Driver = create();
+const driver = create();
 
 const tape: TapeEntry[] = [];
 let held: string | null = null;

@@ -69,6 +69,23 @@ describe("robust scoring", () => {
     expect(cut.complete).toBe(false);
   });
 
+  it("with spare runs, counts the next worst and stops only when more runs than that fall below the bound", () => {
+    const values = new Map<Trial, number>(list.map((t, i) => [t, i === 3 ? 5 : i === 6 ? 7 : 10 + i]));
+    const ran: Trial[] = [];
+    const score = robustScorer(list, 1);
+    const runOne = (t: Trial) => {
+      ran.push(t);
+      const value = values.get(t) ?? 0;
+      return { value, passed: value > 9, outcome: value };
+    };
+    const first = score(runOne);
+    expect([first.worst, first.trial, first.complete]).toEqual([7, list[6], true]);
+    ran.length = 0;
+    const cut = score(runOne, 8);
+    expect(ran).toEqual([list[3], list[6]]);
+    expect(cut.complete).toBe(false);
+  });
+
   it("orders by the worst trial, then the trials passed, then the mean", () => {
     const r = (worst: number, passed: number, mean: number): Robustness<null> => ({
       worst,

@@ -28,13 +28,15 @@ export interface Trial {
   readonly delay: number;
   /** Seed of the nudged calls, or null for the plain physics. */
   readonly nudge: number | null;
+  /** Set on a run in another engine (reported only). */
+  readonly engine?: "chromium";
 }
 
-/** The plain late starts 0 .. delays-1, then `nudged` runs with perturbed physics (seeds 1.., delays cycling). */
-export function trials(nudged = 6, delays = DELAYS): Trial[] {
+/** The plain late starts 0 .. delays-1, then `nudged` runs with perturbed physics (seeds first.., delays cycling). */
+export function trials(nudged = 6, delays = DELAYS, first = 1): Trial[] {
   return [
     ...Array.from({ length: delays }, (_, delay) => ({ delay, nudge: null })),
-    ...Array.from({ length: nudged }, (_, i) => ({ delay: i % delays, nudge: i + 1 })),
+    ...Array.from({ length: nudged }, (_, i) => ({ delay: i % delays, nudge: first + i })),
   ];
 }
 
@@ -88,39 +90,43 @@ export function strictlyBetter<O>(a: Robustness<O>, b: Robustness<O>): boolean {
 }
 
 /**
- * A scorer over a fixed list of trials. It runs the trial that was worst last
- * time first, and stops as soon as a trial's value falls below `bound` (the
- * worst of the candidate to beat): such a candidate cannot be better.
+ * A scorer over a fixed list of trials. It runs the trials that were worst last
+ * time first, and stops as soon as the trials' values fall below `bound` (the
+ * worst of the candidate to beat) often enough that the candidate cannot be
+ * better. With `spare` N > 0 a candidate counts by its (N + 1)-th worst trial
+ * instead: for a course where N failures of many runs are allowed.
  */
-export function robustScorer(list: readonly Trial[]) {
+export function robustScorer(list: readonly Trial[], spare = 0) {
   const order = [...list];
   return <O>(
     runOne: (t: Trial) => { value: number; passed: boolean; outcome: O },
     bound = -Infinity,
   ): Robustness<O> => {
-    let worst: { value: number; trial: Trial; outcome: O } | null = null;
+    const done: { value: number; trial: Trial; outcome: O }[] = [];
     let passed = 0;
     let sum = 0;
-    let runs = 0;
+    let below = 0;
     for (const trial of order) {
       const r = runOne(trial);
-      runs++;
+      done.push({ value: r.value, trial, outcome: r.outcome });
       sum += r.value;
       if (r.passed) passed++;
-      if (!worst || r.value < worst.value) worst = { value: r.value, trial, outcome: r.outcome };
-      if (r.value < bound) break;
+      if (r.value < bound && ++below > spare) break;
     }
-    if (!worst) throw new Error("no trials");
-    const at = order.indexOf(worst.trial);
-    order.splice(at, 1);
-    order.unshift(worst.trial);
+    if (!done.length) throw new Error("no trials");
+    const ranked = [...done].sort((a, b) => a.value - b.value);
+    const counted = ranked[Math.min(spare, ranked.length - 1)];
+    for (const r of ranked.slice(0, spare + 1).reverse()) {
+      order.splice(order.indexOf(r.trial), 1);
+      order.unshift(r.trial);
+    }
     return {
-      worst: worst.value,
+      worst: counted.value,
       passed,
-      mean: sum / runs,
-      trial: worst.trial,
-      outcome: worst.outcome,
-      complete: runs === list.length,
+      mean: sum / done.length,
+      trial: counted.trial,
+      outcome: counted.outcome,
+      complete: done.length === list.length,
     };
   };
 }

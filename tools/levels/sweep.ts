@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/sweep.ts N MODULE key=v1,v2,.. [key=..] [--goal=X] [--nudged=K] [--ticks=T] [--set=JSON]`:
+ * `npx tsx tools/levels/sweep.ts N MODULE key=v1,v2,.. [key=..] [--goal=X] [--nudged=K] [--ticks=T] [--stall=T] [--set=JSON]`:
  * tries every combination of the listed values of a tunable driver module's
  * numbers (the module of tools/levels/tune.ts: `params` and
  * `createDriver(params)`) over the six late starts and K nudged ones
@@ -7,7 +7,8 @@
  * many runs got past chassis x X (default: finished with health left) and
  * how far each run got. For a look at one stretch before tuning the whole
  * course: runs stop at T ticks (default 10800) or when they stall.
- * --set overrides further numbers for every combination (a JSON object).
+ * --set overrides further numbers for every combination (a JSON object);
+ * --stall=T gives up a run after T ticks without headway (default 300).
  */
 
 import "./nudge";
@@ -32,7 +33,7 @@ const axes = args.slice(4).map((a) => {
 });
 const goal = flag("goal") === undefined ? null : Number(flag("goal"));
 const list = trials(Number(flag("nudged") ?? 6));
-const limits = { maxTicks: Number(flag("ticks") ?? 10800), stall: 300 };
+const limits = { maxTicks: Number(flag("ticks") ?? 10800), stall: Number(flag("stall") ?? 300) };
 const base: Params = { ...mod.params, ...(flag("set") ? (JSON.parse(flag("set") ?? "{}") as Params) : {}) };
 const markers = levelChildren(level);
 

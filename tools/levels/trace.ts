@@ -1,10 +1,12 @@
 /**
- * `npx tsx tools/levels/trace.ts N [PLAN.json] [EVERY] [--module=PATH] [--delay=D] [--nudged=SEED] [--from=X] [--to=X]`:
+ * `npx tsx tools/levels/trace.ts N [PLAN.json] [EVERY] [--module=PATH] [--delay=D] [--nudged=SEED] [--from=X] [--to=X] [--set=JSON]`:
  * replays level N's committed input (or a pitch plan, or the driver module
  * PATH) and prints the chassis every EVERY ticks (default 60), and at every
  * lost health point, to see where a run loses time or health. --delay starts
  * it D ticks late, --nudged perturbs the physics as the robust searches do
- * (tools/levels/nudge.ts); --from/--to print only that stretch of x.
+ * (tools/levels/nudge.ts); --from/--to print only that stretch of x. With
+ * --set=JSON, a tunable module (tools/levels/tune.ts) runs with those numbers
+ * changed.
  */
 
 import "./nudge";
@@ -34,6 +36,15 @@ async function maker(): Promise<() => Driver> {
   if (planFile) {
     const plan = JSON.parse(readFileSync(planFile, "utf8")) as PitchPlan;
     return () => pitchDriver(plan);
+  }
+  const set = flag("set");
+  if (modulePath && set) {
+    const mod = (await import(pathToFileURL(modulePath).href)) as {
+      params: Record<string, number>;
+      createDriver: (p: Record<string, number>) => Driver;
+    };
+    const p = { ...mod.params, ...(JSON.parse(set) as Record<string, number>) };
+    return () => mod.createDriver(p);
   }
   const create = modulePath
     ? driverFactory((await import(pathToFileURL(modulePath).href)) as DriverModule)

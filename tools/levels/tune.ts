@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T]`:
+ * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T] [--spare=N] [--chromium[=W]]`:
  * tunes the numbers of a reacting driver for level N by hill climbing, each
  * candidate scored by its WORST run (tools/levels/robust.ts) over the six
  * late starts 0..5 and K more (default 6) with the physics' sin/cos/atan2
@@ -14,6 +14,12 @@
  * around the place where the worst trial stops are changed most often. Writes the
  * best params as JSON to OUT whenever they improve, progress on standard
  * error. Runs with no headway for T ticks (default 400) are cut short.
+ * --spare=N scores by the (N + 1)-th worst Node trial instead (for courses
+ * where no candidate gets every run through yet).
+ * With --chromium[=W], a candidate that holds in Node is also run from the
+ * six late starts in headless Chromium (the proof page, W workers, default 2;
+ * tools/levels/browserRuns.ts), and those runs count among its trials: the
+ * engine the browser check uses is then part of the search.
  */
 
 import "./nudge";
@@ -23,10 +29,13 @@ import { pathToFileURL } from "node:url";
 import { levelChildren } from "../../symbols/levels/shown";
 import { seeded } from "../assets/rng";
 import type { Driver } from "../sim/tape";
+import { ensureProofPage, openProofBrowser } from "./browserRuns";
+import { DELAYS } from "./delayRuns";
 import {
   headway,
   improves,
   keeps,
+  type Robustness,
   robustScorer,
   type Scored,
   scoredNote,
@@ -34,6 +43,7 @@ import {
   trialRun,
   trials,
 } from "./robust";
+import type { RunOutcome } from "./run";
 
 type Params = Record<string, number>;
 interface TunableModule {
@@ -52,7 +62,13 @@ const evals = Number(args[4] ?? 300);
 const random = seeded(Number(args[5] ?? 1));
 const out = args[6];
 const startFile = flag("start");
-const scorer = robustScorer(trials(Number(flag("nudged") ?? 6)));
+const nodeTrials = trials(Number(flag("nudged") ?? 6));
+const scorer = robustScorer(nodeTrials, Number(flag("spare") ?? 0));
+const scorerSize = nodeTrials.length;
+const DELAY_LIST = Array.from({ length: DELAYS }, (_, i) => i);
+const chromiumFlag = process.argv.find((a) => a === "--chromium" || a.startsWith("--chromium="));
+if (chromiumFlag) ensureProofPage();
+const browser = chromiumFlag ? await openProofBrowser(Number(chromiumFlag.split("=")[1] ?? 2)) : null;
 const limits = { maxTicks: 10800, stall: Number(flag("stall") ?? 400) };
 const markers = levelChildren(level);
 
@@ -98,16 +114,58 @@ function mutate(p: Params, reach: number): Params {
   return next;
 }
 
-function evaluate(p: Params, bound?: Scored): Scored {
-  return scoreWorst(scorer, (t) => trialRun(level, markers, () => mod.createDriver(p), t, limits), headway, bound);
+/** The six late starts in Chromium, as the worst of them and how many finished (the page runs them at once). */
+async function inChromium(p: Params): Promise<{ worst: RunOutcome; value: number; passed: number; mean: number }> {
+  if (!browser) throw new Error("no browser");
+  const runs = await browser.run(level, DELAY_LIST, p);
+  const outcomes: RunOutcome[] = runs.map(({ result: { finished, failed, ticks, health, score, stars, chassis } }) => ({
+    finished,
+    failed,
+    ticks,
+    health,
+    score,
+    stars,
+    reach: chassis.x,
+  }));
+  const values = outcomes.map(headway);
+  const at = values.indexOf(Math.min(...values));
+  return {
+    worst: outcomes[at],
+    value: values[at],
+    passed: outcomes.filter((o) => o.finished && o.health > 0).length,
+    mean: values.reduce((a, b) => a + b, 0) / values.length,
+  };
+}
+
+/** The Node trials' worst (stopping below the bound), joined with Chromium's six late starts when asked for. */
+async function evaluate(p: Params, bound?: Scored): Promise<Scored> {
+  const node = scoreWorst(
+    scorer,
+    (t) => trialRun(level, markers, () => mod.createDriver(p), t, limits),
+    headway,
+    bound,
+  );
+  const r = node.robust;
+  if (!browser || !r || (bound?.robust && node.v < bound.robust.worst)) return node;
+  const c = await inChromium(p);
+  const count = scorerSize + DELAY_LIST.length;
+  const robust: Robustness<RunOutcome> = {
+    worst: Math.min(r.worst, c.value),
+    passed: r.passed + c.passed,
+    mean: (r.mean * scorerSize + c.mean * DELAY_LIST.length) / count,
+    trial: c.value < r.worst ? { delay: DELAY_LIST[0], nudge: null, engine: "chromium" } : r.trial,
+    outcome: c.value < r.worst ? c.worst : r.outcome,
+    complete: r.complete,
+  };
+  return { o: robust.outcome, v: robust.worst, robust };
 }
 
 let best: Params = startFile ? { ...mod.params, ...JSON.parse(readFileSync(startFile, "utf8")) } : { ...mod.params };
-let bestScore = evaluate(best);
+let bestScore = await evaluate(best);
 console.error(`start: ${scoredNote(bestScore)}`);
 for (let n = 0; n < evals; n++) {
   const candidate = mutate(best, bestScore.o.finished ? Number.POSITIVE_INFINITY : bestScore.o.reach);
-  const s = evaluate(candidate, bestScore);
+  const s = await evaluate(candidate, bestScore);
   if (!keeps(s, bestScore)) continue;
   if (improves(s, bestScore)) {
     console.error(`#${n}: ${scoredNote(s)}`);
@@ -119,3 +177,4 @@ for (let n = 0; n < evals; n++) {
 if (out) writeFileSync(out, `${JSON.stringify(best, null, 1)}\n`);
 console.log(JSON.stringify(best));
 console.error(`best: ${scoredNote(bestScore)}`);
+await browser?.close();

@@ -26,6 +26,10 @@ export interface ReactZone {
   readonly cap?: number;
   /** Let go of the throttle while, on the ground, the nose is this far above the ground's slope. */
   readonly rear?: number;
+  /** Let go of the throttle while, on the ground, the nose is this far above the target. */
+  readonly drop?: number;
+  /** Backing off from this zone stops at this x at the latest (behind it the course cannot be tried again). */
+  readonly hold?: number;
   /** Keys held instead of the throttle ("" coast, "d" brake). */
   readonly pedal?: string;
 }
@@ -38,6 +42,12 @@ export interface ReactParams {
   readonly follow: number;
   /** Seconds of spin counted into the pitch error. */
   readonly damp: number;
+  /** The spin's square counted in too (seconds squared per degree): 1 / (2 × the rate the tilt brakes a spin at). */
+  readonly square: number;
+  /** Default for the zones' `drop`. */
+  readonly drop: number;
+  /** Slower than this (units/s, both ways) with the rear wheel off the ground: let go of the throttle. */
+  readonly perch: number;
   /** The ground's slope is read this far ahead of the chassis (plus `lead` seconds at its speed), over `span` units. */
   readonly ahead: number;
   readonly lead: number;
@@ -48,9 +58,15 @@ export interface ReactParams {
   readonly rear: number;
   /** Speed over the cap before the brake comes on. */
   readonly brake: number;
-  /** No headway of 3 units for this many ticks: back off with the brake for `back` units (at most 3 s). */
+  /**
+   * No headway of 3 units for `stuck` ticks, or rolled back `fallback` units from the furthest x: back off with
+   * the brake for `back` units (at most 3 s) and try again.
+   */
+  readonly fallback: number;
   readonly stuck: number;
   readonly back: number;
+  /** The fastest the truck backs off, units per second: faster, the throttle brakes it. */
+  readonly backSpeed: number;
 }
 
 /** Gravity, units per second squared. */
@@ -89,7 +105,8 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
     const ahead = view.x + p.ahead + Math.max(0, view.vx) * p.lead;
     target = slopeAt(view, ahead, p.span) * follow + (zone.lean ?? 0);
   }
-  const err = view.angle + view.spin * p.damp - target;
+  // Where the nose would come to rest if the tilt braked its spin now: the spin counts by its square.
+  const err = view.angle - target + view.spin * p.damp + view.spin * Math.abs(view.spin) * p.square;
   const tilt = err > p.band ? "l" : err < -p.band ? "r" : "";
   let pedal = zone.pedal ?? "u";
   if (zone.cap !== undefined && view.vx > zone.cap) pedal = view.vx > zone.cap + p.brake ? "d" : "";
@@ -98,7 +115,10 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
   // the wheels' reaction would lift the nose further, so let go of the throttle while it comes down.
   const rearing = !flying && view.angle - ground < -(zone.rear ?? p.rear);
   const wheelie = view.back && !view.front && err < -p.wheelie;
-  if (rearing || wheelie) pedal = pedal.replace("u", "");
+  const drop = !flying && err < -(zone.drop ?? p.drop);
+  // Resting on its belly on an edge, the rear wheel in the air: without the wheels' reaction the tilt tips it over.
+  const perched = !view.back && Math.abs(view.vx) < p.perch && Math.abs(view.vy) < p.perch;
+  if (rearing || wheelie || drop || perched) pedal = pedal.replace("u", "");
   return pedal + tilt;
 }
 
@@ -110,7 +130,8 @@ export function reactDriver(p: ReactParams): Driver {
   let backing = 0;
   return (view) => {
     if (backTo !== null) {
-      if (view.x > backTo && backing-- > 0) return "d";
+      // Backing off, but not so fast that the truck runs away backwards down a slope.
+      if (view.x > backTo && backing-- > 0) return view.vx < -p.backSpeed ? "u" : "d";
       backTo = null;
       best = view.x;
       still = 0;
@@ -118,8 +139,9 @@ export function reactDriver(p: ReactParams): Driver {
     if (view.x > best + 3) {
       best = view.x;
       still = 0;
-    } else if (++still > p.stuck) {
-      backTo = view.x - p.back;
+    } else if (++still > p.stuck || view.x < best - p.fallback) {
+      const zone = p.zones.find((z) => view.x < z.until) ?? p.zones[p.zones.length - 1];
+      backTo = Math.max(view.x - p.back, zone.hold ?? Number.NEGATIVE_INFINITY);
       backing = 180;
       return "d";
     }
@@ -128,19 +150,25 @@ export function reactDriver(p: ReactParams): Driver {
 }
 
 /**
- * Flat numbers of a tunable driver: lean0, air0 (added to lean0 in the air), cap0 (0 or less: none) and
- * follow0 (default: the driver's), lean1, ... for the zones ending at `bounds`.
+ * Flat numbers of a tunable driver: lean0, air0 (added to lean0 in the air), cap0 (0 or less: none),
+ * follow0 and drop0 (default: the driver's), hold0 (backing off stops there), end0 (default: the bound),
+ * lean1, ... for the zones ending at `bounds`.
  */
 export type ZoneNumbers = Record<string, number>;
 
 /** The zones ending at `bounds` (the last one runs on to the finish), their numbers read from `p`. */
 export function zoned(bounds: readonly number[], p: ZoneNumbers): ReactZone[] {
-  return [...bounds, 99999].map((until, i) => {
+  return [...bounds, 99999].map((bound, i) => {
+    const until = p[`end${i}`] ?? bound;
     const cap = p[`cap${i}`];
     const follow = p[`follow${i}`];
+    const drop = p[`drop${i}`];
+    const hold = p[`hold${i}`];
     return {
       until,
       ...(follow !== undefined ? { follow } : {}),
+      ...(drop !== undefined ? { drop } : {}),
+      ...(hold !== undefined ? { hold } : {}),
       lean: p[`lean${i}`] ?? 0,
       airLean: (p[`lean${i}`] ?? 0) + (p[`air${i}`] ?? 0),
       ...(cap !== undefined && cap > 0 ? { cap } : {}),
@@ -153,6 +181,9 @@ export const REACT_DEFAULTS = {
   band: 4,
   follow: 1,
   damp: 0.15,
+  square: 0,
+  drop: 999,
+  perch: 0,
   ahead: 20,
   lead: 0,
   span: 40,
@@ -160,7 +191,9 @@ export const REACT_DEFAULTS = {
   rear: 30,
   wheelie: 999,
   stuck: 240,
+  fallback: 1e9,
   back: 60,
+  backSpeed: 90,
 };
 
 /** How far one change of the tuner moves each number (by name without its zone number). */
@@ -168,6 +201,9 @@ export const REACT_STEPS: Record<string, number> = {
   band: 1,
   follow: 0.1,
   damp: 0.05,
+  square: 0.0003,
+  drop: 5,
+  perch: 5,
   ahead: 10,
   lead: 0.05,
   span: 10,
@@ -175,21 +211,26 @@ export const REACT_STEPS: Record<string, number> = {
   rear: 5,
   wheelie: 4,
   stuck: 40,
+  fallback: 10,
   back: 30,
+  backSpeed: 20,
   lean: 8,
   air: 10,
   cap: 80,
+  end: 15,
+  hold: 20,
 };
 
-/** Zero lean, air and cap for every zone ending at `bounds` (and the last one). */
+/** Zero lean, air and cap for every zone ending at `bounds` (and the last one), and each zone's end. */
 export function zoneNumbers(bounds: readonly number[]): ZoneNumbers {
-  return Object.fromEntries(
-    [...bounds, 0].flatMap((_, i) => [
+  return Object.fromEntries([
+    ...[...bounds, 0].flatMap((_, i) => [
       [`lean${i}`, 0],
       [`air${i}`, 0],
       [`cap${i}`, 0],
     ]),
-  );
+    ...bounds.map((end, i) => [`end${i}`, end]),
+  ]);
 }
 
 /** A reacting driver from flat numbers: the driver's own (REACT_DEFAULTS' names) and the zones' (`zoned`). */

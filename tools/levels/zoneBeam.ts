@@ -1,0 +1,124 @@
+/**
+ * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE]`:
+ * builds the zone numbers of a zoned reacting driver (a module like
+ * tools/levels/drivers/level4.ts: `bounds`, `params`, `createDriver(params)`,
+ * see tools/levels/drivers/react.ts) zone by zone, left to right. For zone I
+ * every candidate lean (as a target pitch, follow 0, or on the ground's slope,
+ * follow 1) and speed cap is tried behind each of the B (default 2) best
+ * number sets so far, over the six late starts and K nudged ones (default 4;
+ * tools/levels/robust.ts). A candidate counts by how many of those runs get U
+ * units (default 120) past the zone's end with health left, then by their
+ * health and how soon. Runs stop there, so a zone costs its share of the
+ * course. Writes the best numbers to FILE after every zone (default
+ * /tmp/zoneBeam-levelN.json) and prints them at the end; progress on standard
+ * error. --from starts at zone I (with --start, from those numbers).
+ */
+
+import "./nudge";
+
+import { readFileSync, writeFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
+import { levelChildren } from "../../symbols/levels/shown";
+import type { Driver } from "../sim/tape";
+import { trialRun, trials } from "./robust";
+
+type Params = Record<string, number>;
+const flag = (name: string): string | undefined =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const args = process.argv.filter((a) => !a.startsWith("--"));
+const level = Number(args[2]);
+const mod = (await import(pathToFileURL(args[3]).href)) as {
+  bounds: readonly number[];
+  params: Params;
+  createDriver: (p?: Params) => Driver;
+};
+const list = trials(Number(flag("nudged") ?? 4));
+const keep = Number(flag("keep") ?? 2);
+const past = Number(flag("past") ?? 120);
+const out = flag("out") ?? `/tmp/zoneBeam-level${level}.json`;
+const startFile = flag("start");
+const markers = levelChildren(level);
+const FINISH = 3700;
+
+const ABSOLUTE = [-50, -40, -30, -20, -10, 0, 10, 20];
+const RELATIVE = [-15, 0, 15];
+const CAPS = [0, 110, 180];
+
+interface Scored {
+  readonly p: Params;
+  readonly passed: number;
+  readonly value: number;
+}
+
+class Reached extends Error {}
+
+/** One set of numbers over the trials, each run stopped once it is `goal` or further. */
+function score(p: Params, goal: number): Scored {
+  let passed = 0;
+  let value = 0;
+  for (const t of list) {
+    let at = -1;
+    let health = 0;
+    const create = (): Driver => {
+      const inner = mod.createDriver(p);
+      return (v) => {
+        if (v.x >= goal) {
+          at = v.tick;
+          health = v.health;
+          throw new Reached();
+        }
+        return inner(v);
+      };
+    };
+    let reach = 0;
+    try {
+      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: 300 });
+      reach = o.reach;
+      if (o.finished && o.health > 0) {
+        at = o.ticks;
+        health = o.health;
+      }
+    } catch (e) {
+      if (!(e instanceof Reached)) throw e;
+    }
+    if (at >= 0 && health > 0) {
+      passed++;
+      value += 1e6 + health * 1e4 - at;
+    } else value += reach;
+  }
+  return { p, passed, value: value / list.length };
+}
+
+const better = (a: Scored, b: Scored) => a.passed - b.passed || a.value - b.value;
+
+const zones = mod.bounds.length + 1;
+const from = Number(flag("from") ?? 0);
+const first: Params = startFile ? { ...mod.params, ...JSON.parse(readFileSync(startFile, "utf8")) } : { ...mod.params };
+let beam: Scored[] = [{ p: first, passed: 0, value: 0 }];
+for (let i = from; i < zones; i++) {
+  const end = i < mod.bounds.length ? mod.bounds[i] : FINISH;
+  const goal = Math.min(end + past, FINISH + 10);
+  const next: Scored[] = [];
+  for (const b of beam) {
+    const leans = [...ABSOLUTE.map((lean) => ({ follow: 0, lean })), ...RELATIVE.map((lean) => ({ follow: 1, lean }))];
+    for (const { follow, lean } of leans)
+      for (const cap of CAPS)
+        next.push(score({ ...b.p, [`follow${i}`]: follow, [`lean${i}`]: lean, [`cap${i}`]: cap }, goal));
+  }
+  next.sort((a, b) => better(b, a));
+  // Sets that score alike have driven alike: keep one of each.
+  const seen = new Set<string>();
+  beam = next.filter((n) => {
+    const key = `${n.passed} ${n.value}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  beam = beam.slice(0, keep);
+  const top = beam[0];
+  console.error(
+    `zone ${i} (to ${end}): ${top.passed} of ${list.length} past ${goal}; follow ${top.p[`follow${i}`]} lean ${top.p[`lean${i}`]} cap ${top.p[`cap${i}`]}`,
+  );
+  writeFileSync(out, `${JSON.stringify(top.p, null, 1)}\n`);
+}
+console.log(JSON.stringify(beam[0].p));

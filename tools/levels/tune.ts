@@ -169,12 +169,12 @@ for (let n = 0; n < evals; n++) {
   if (!keeps(s, bestScore)) continue;
   if (improves(s, bestScore)) {
     console.error(`#${n}: ${scoredNote(s)}`);
-    if (out) writeFileSync(out, `${JSON.stringify(candidate, null, 1)}\n`);
+    if (out) writeFileSync(out, `${JSON.stringify(candidate, null, 2)}\n`);
   }
   best = candidate;
   bestScore = s;
 }
-if (out) writeFileSync(out, `${JSON.stringify(best, null, 1)}\n`);
+if (out) writeFileSync(out, `${JSON.stringify(best, null, 2)}\n`);
 console.log(JSON.stringify(best));
 console.error(`best: ${scoredNote(bestScore)}`);
 await browser?.close();

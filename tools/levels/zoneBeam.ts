@@ -119,6 +119,6 @@ for (let i = from; i < zones; i++) {
   console.error(
     `zone ${i} (to ${end}): ${top.passed} of ${list.length} past ${goal}; follow ${top.p[`follow${i}`]} lean ${top.p[`lean${i}`]} cap ${top.p[`cap${i}`]}`,
   );
-  writeFileSync(out, `${JSON.stringify(top.p, null, 1)}\n`);
+  writeFileSync(out, `${JSON.stringify(top.p, null, 2)}\n`);
 }
 console.log(JSON.stringify(beam[0].p));

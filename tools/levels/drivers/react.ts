@@ -65,8 +65,10 @@ export interface ReactParams {
   readonly fallback: number;
   readonly stuck: number;
   readonly back: number;
-  /** The fastest the truck backs off, units per second: faster, the throttle brakes it. */
+  /** The fastest the truck backs off, units per second: faster, it coasts; twice as fast, the throttle brakes it. */
   readonly backSpeed: number;
+  /** First back up to this x for a longer run-up (0: none). */
+  readonly runup: number;
 }
 
 /** Gravity, units per second squared. */
@@ -125,13 +127,20 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
 export function reactDriver(p: ReactParams): Driver {
   let best = Number.NEGATIVE_INFINITY;
   let still = 0;
-  /** While backing off: the x to get back to, and the ticks left for it. */
-  let backTo: number | null = null;
-  let backing = 0;
+  /** While backing off: the x to get back to, and the ticks left for it; a run-up starts that way. */
+  let backTo: number | null = p.runup > 0 ? p.runup : null;
+  let backing = 300;
+  let lowest = Number.POSITIVE_INFINITY;
+  let blocked = 0;
   return (view) => {
     if (backTo !== null) {
-      // Backing off, but not so fast that the truck runs away backwards down a slope.
-      if (view.x > backTo && backing-- > 0) return view.vx < -p.backSpeed ? "u" : "d";
+      // Backing off, but not so fast that the truck runs away backwards down a slope, and not into a wall.
+      if (view.x < lowest - 1) {
+        lowest = view.x;
+        blocked = 0;
+      } else blocked++;
+      if (view.x > backTo && backing-- > 0 && blocked < 30)
+        return view.vx < -2 * p.backSpeed ? "u" : view.vx < -p.backSpeed ? "" : "d";
       backTo = null;
       best = view.x;
       still = 0;
@@ -143,6 +152,8 @@ export function reactDriver(p: ReactParams): Driver {
       const zone = p.zones.find((z) => view.x < z.until) ?? p.zones[p.zones.length - 1];
       backTo = Math.max(view.x - p.back, zone.hold ?? Number.NEGATIVE_INFINITY);
       backing = 180;
+      lowest = view.x;
+      blocked = 0;
       return "d";
     }
     return reactKeys(p, view);
@@ -194,6 +205,7 @@ export const REACT_DEFAULTS = {
   fallback: 1e9,
   back: 60,
   backSpeed: 90,
+  runup: 0,
 };
 
 /** How far one change of the tuner moves each number (by name without its zone number). */
@@ -214,6 +226,7 @@ export const REACT_STEPS: Record<string, number> = {
   fallback: 10,
   back: 30,
   backSpeed: 20,
+  runup: 15,
   lean: 8,
   air: 10,
   cap: 80,

@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE]`:
+ * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE] [--caps=C,..] [--stall=T]`:
  * builds the zone numbers of a zoned reacting driver (a module like
  * tools/levels/drivers/level4.ts: `bounds`, `params`, `createDriver(params)`,
  * see tools/levels/drivers/react.ts) zone by zone, left to right. For zone I
@@ -11,7 +11,9 @@
  * health and how soon. Runs stop there, so a zone costs its share of the
  * course. Writes the best numbers to FILE after every zone (default
  * /tmp/zoneBeam-levelN.json) and prints them at the end; progress on standard
- * error. --from starts at zone I (with --start, from those numbers).
+ * error. --from starts at zone I (with --start, from those numbers). --caps
+ * lists the speed caps tried (default 0 (none), 45, 110, 180); --stall gives
+ * up a run after T ticks without headway (default 300).
  */
 
 import "./nudge";
@@ -42,7 +44,8 @@ const FINISH = 3700;
 
 const ABSOLUTE = [-50, -40, -30, -20, -10, 0, 10, 20];
 const RELATIVE = [-15, 0, 15];
-const CAPS = [0, 110, 180];
+/** Speed caps tried (0: none); a low one lets the truck reach a hard stretch calmly, at much the same speed each time. */
+const CAPS = (flag("caps") ?? "0,45,110,180").split(",").map(Number);
 
 interface Scored {
   readonly p: Params;
@@ -72,7 +75,7 @@ function score(p: Params, goal: number): Scored {
     };
     let reach = 0;
     try {
-      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: 300 });
+      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: Number(flag("stall") ?? 300) });
       reach = o.reach;
       if (o.finished && o.health > 0) {
         at = o.ticks;

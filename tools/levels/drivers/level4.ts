@@ -1,57 +1,22 @@
 /**
- * Level 4's proof run: a target pitch (and pedal) for each stretch of the
- * course, found by tools/levels/beam.ts and kept as a closed-loop driver.
+ * Level 4's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course (found by
+ * tools/levels/tune.ts, scored by the worst of many late and nudged starts).
  */
 
-import { pitchDriver } from "./pitch";
+import tuned from "./level4.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const driver = pitchDriver({
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 380, pitch: -18 },
-    { until: 460, pitch: -45 },
-    { until: 540, pitch: 0 },
-    { until: 620, pitch: 18 },
-    { until: 700, pitch: -8 },
-    { until: 780, pitch: 8 },
-    { until: 860, pitch: 8 },
-    { until: 940, pitch: 8 },
-    { until: 1020, pitch: 8 },
-    { until: 1100, pitch: 8 },
-    { until: 1180, pitch: 18 },
-    { until: 1260, pitch: 18 },
-    { until: 1340, pitch: 18 },
-    { until: 1420, pitch: 18 },
-    { until: 1500, pitch: 18 },
-    { until: 1580, pitch: 18 },
-    { until: 1660, pitch: -18 },
-    { until: 1740, pitch: -18 },
-    { until: 1820, pitch: 0 },
-    { until: 1900, pitch: 0 },
-    { until: 1980, pitch: 0 },
-    { until: 2060, pitch: 0 },
-    { until: 2140, pitch: 0 },
-    { until: 2220, pitch: 0 },
-    { until: 2300, pitch: 8 },
-    { until: 2380, pitch: 8 },
-    { until: 2460, pitch: 0 },
-    { until: 2540, pitch: 0 },
-    { until: 2620, pitch: 0 },
-    { until: 2700, pitch: 0 },
-    { until: 2780, pitch: -8 },
-    { until: 2860, pitch: -8 },
-    { until: 2940, pitch: -8 },
-    { until: 3020, pitch: 8 },
-    { until: 3100, pitch: 8 },
-    { until: 3180, pitch: 8 },
-    { until: 3260, pitch: -8 },
-    { until: 3340, pitch: -45 },
-    { until: 3420, pitch: -45 },
-    { until: 3500, pitch: -45 },
-    { until: 3580, pitch: -45 },
-    { until: 3660, pitch: -45 },
-    { until: 3740, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-});
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  370, 506, 640, 675, 778, 1050, 1190, 1305, 1363, 1434, 1492, 1770, 2013, 2117, 2225, 2332, 2709, 2768, 3046, 3151,
+  3251,
+];
+
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return zonedDriver(bounds, p);
+}

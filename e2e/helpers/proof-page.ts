@@ -12,8 +12,8 @@ import type { ProofJob, ProofReply } from "./proof-worker";
 
 export interface ProofPage {
   readonly ready: Promise<number[]>;
-  /** With `params`, a tunable driver module runs with those numbers. */
-  run(level: number, delays: readonly number[], params?: Record<string, number>): Promise<DelayRun[]>;
+  /** With `params`, a tunable driver module runs with those numbers; with `every`, each run comes with a trace. */
+  run(level: number, delays: readonly number[], params?: Record<string, number>, every?: number): Promise<DelayRun[]>;
 }
 
 const count = Math.max(1, Math.min(16, Number(new URLSearchParams(location.search).get("workers") ?? 4) || 4));
@@ -64,12 +64,19 @@ const started = Array.from({ length: count }, () => {
 
 const proofs: ProofPage = {
   ready: Promise.all(started).then((lists) => lists[0]),
-  run(level, delays, params) {
+  run(level, delays, params, every) {
     return Promise.all(
       delays.map(
         (delay) =>
           new Promise<DelayRun>((done, fail) => {
-            queue.push({ job: { id: nextId++, level, delay, ...(params ? { params } : {}) }, done, fail });
+            const job: ProofJob = {
+              id: nextId++,
+              level,
+              delay,
+              ...(params ? { params } : {}),
+              ...(every ? { every } : {}),
+            };
+            queue.push({ job, done, fail });
             pump();
           }),
       ),

@@ -4,7 +4,7 @@
  * running one level from one late start per message.
  */
 
-import { type DelayRun, runDelay } from "../../tools/levels/delayRuns";
+import { type DelayRun, runDelay, traced } from "../../tools/levels/delayRuns";
 import { type DriverModule, driverFactory } from "../../tools/sim/driverModule";
 import { type Driver, type Tape, tapeDriver, tapeError } from "../../tools/sim/tape";
 
@@ -14,6 +14,8 @@ export interface ProofJob {
   readonly delay: number;
   /** Numbers for a tunable driver module (`createDriver(params)`), as the level tools search them. */
   readonly params?: Record<string, number>;
+  /** Note the chassis every this many ticks (after the late start) into the run's trace. */
+  readonly every?: number;
 }
 
 export type ProofReply =
@@ -41,11 +43,15 @@ const scope = self as unknown as { postMessage(reply: ProofReply): void; onmessa
 const levels = Array.from({ length: 15 }, (_, i) => i + 1).filter((level) => proof(level) !== null);
 
 scope.onmessage = (e: MessageEvent<ProofJob>) => {
-  const { id, level, delay, params } = e.data;
+  const { id, level, delay, params, every } = e.data;
   try {
     const create = proof(level, params);
     if (!create) throw new Error(`level ${level} has no proof`);
-    scope.postMessage({ id, run: runDelay(level, create, delay) });
+    if (!every) scope.postMessage({ id, run: runDelay(level, create, delay) });
+    else {
+      const trace: string[] = [];
+      scope.postMessage({ id, run: { ...runDelay(level, traced(create, every, trace), delay), trace } });
+    }
   } catch (err) {
     scope.postMessage({ id, error: err instanceof Error ? err.message : String(err) });
   }

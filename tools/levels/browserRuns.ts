@@ -37,8 +37,11 @@ export function ensureProofPage(): void {
 export interface ProofBrowser {
   /** The levels that have a committed proof. */
   readonly levels: number[];
-  /** With `params`, the level's tunable driver module runs with those numbers (tools/levels/tune.ts). */
-  run(level: number, delays: readonly number[], params?: Record<string, number>): Promise<DelayRun[]>;
+  /**
+   * With `params`, the level's tunable driver module runs with those numbers (tools/levels/tune.ts); with
+   * `every`, each run comes with a trace line every that many ticks.
+   */
+  run(level: number, delays: readonly number[], params?: Record<string, number>, every?: number): Promise<DelayRun[]>;
   close(): Promise<void>;
 }
 
@@ -52,15 +55,16 @@ export async function openProofBrowser(workers = 4): Promise<ProofBrowser> {
     const levels = await page.evaluate(`(${hook.toString()})().ready`);
     return {
       levels: levels as number[],
-      run: (level, delays, params) =>
+      run: (level, delays, params, every) =>
         page.evaluate(
-          ([lv, ds, ps]) =>
+          ([lv, ds, ps, ev]) =>
             (window as unknown as { proofs: ProofPage }).proofs.run(
               lv as number,
               ds as number[],
               (ps ?? undefined) as Record<string, number> | undefined,
+              (ev ?? undefined) as number | undefined,
             ),
-          [level, delays, params ?? null] as const,
+          [level, delays, params ?? null, every ?? null] as const,
         ),
       async close() {
         if (session.errors.length) console.error(session.errors.join("\n"));

@@ -6,7 +6,7 @@
 
 import { levelChildren } from "../../symbols/levels/shown";
 import { type SimResult, simulate } from "../sim/simulate";
-import type { Driver } from "../sim/tape";
+import type { Driver, DriverView } from "../sim/tape";
 
 /** The late starts every proof is checked from: 0 to 5 ticks. */
 export const DELAYS = 6;
@@ -20,6 +20,25 @@ export function delayed(create: () => Driver, delay: number): Driver {
 export interface DelayRun {
   readonly delay: number;
   readonly result: SimResult;
+  /** The chassis every few ticks (`traceLine`), when asked for. */
+  readonly trace?: string[];
+}
+
+/** One traced tick: the chassis, its speed and spin, the wheels touching (B back, F front), health and keys. */
+export function traceLine(v: DriverView, keys: string): string {
+  return `t ${v.tick} x ${v.x.toFixed(0)} y ${v.y.toFixed(0)} angle ${v.angle.toFixed(0)} spin ${v.spin.toFixed(0)} vx ${v.vx.toFixed(0)} vy ${v.vy.toFixed(0)} ${v.back ? "B" : "-"}${v.front ? "F" : "-"} health ${v.health} keys ${keys}`;
+}
+
+/** The driver, noting a trace line every `every` ticks into `lines`. */
+export function traced(create: () => Driver, every: number, lines: string[]): () => Driver {
+  return () => {
+    const driver = create();
+    return (view) => {
+      const keys = driver(view);
+      if (view.tick % every === 0) lines.push(traceLine(view, keys));
+      return keys;
+    };
+  };
 }
 
 export const passed = (r: SimResult): boolean => r.finished && r.health > 0;

@@ -17,7 +17,7 @@ import { levelChildren } from "../../symbols/levels/shown";
 import { type DriverModule, driverFactory, loadLevelFactory } from "../sim/levelInput";
 import { simulate } from "../sim/simulate";
 import type { Driver } from "../sim/tape";
-import { delayed } from "./delayRuns";
+import { delayed, traceLine } from "./delayRuns";
 import { type PitchPlan, pitchDriver } from "./drivers/pitch";
 import { withNudges } from "./nudge";
 
@@ -59,10 +59,7 @@ const traced: Driver = (v) => {
   const keys = inner(v);
   const hurt = v.health < health;
   health = v.health;
-  if ((v.tick % every === 0 || hurt) && v.x >= from && v.x <= to)
-    console.log(
-      `t ${v.tick} x ${v.x.toFixed(0)} y ${v.y.toFixed(0)} angle ${v.angle.toFixed(0)} spin ${v.spin.toFixed(0)} vx ${v.vx.toFixed(0)} vy ${v.vy.toFixed(0)} ${v.back ? "B" : "-"}${v.front ? "F" : "-"} health ${v.health} keys ${keys}`,
-    );
+  if ((v.tick % every === 0 || hurt) && v.x >= from && v.x <= to) console.log(traceLine(v, keys));
   return keys;
 };
 const result = withNudges(nudge === undefined ? null : Number(nudge), () =>

@@ -46,8 +46,11 @@ export interface ReactParams {
   readonly square: number;
   /** Default for the zones' `drop`. */
   readonly drop: number;
-  /** Slower than this (units/s, both ways) with the rear wheel off the ground: let go of the throttle. */
+  /** Slower than this (units/s, both ways) with the rear wheel off the ground: tilt forward (and let go of the
+   * throttle while the front wheel is off the ground too). */
   readonly perch: number;
+  /** 0: when perched, only let go of the throttle and tilt as the target says. */
+  readonly perchTilt: number;
   /** The ground's slope is read this far ahead of the chassis (plus `lead` seconds at its speed), over `span` units. */
   readonly ahead: number;
   readonly lead: number;
@@ -109,7 +112,10 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
   }
   // Where the nose would come to rest if the tilt braked its spin now: the spin counts by its square.
   const err = view.angle - target + view.spin * p.damp + view.spin * Math.abs(view.spin) * p.square;
-  const tilt = err > p.band ? "l" : err < -p.band ? "r" : "";
+  // Resting on its belly on an edge, the rear wheel in the air: tilting forward lifts the belly off the edge and
+  // loads the front wheel; without the wheels' reaction (the front wheel off the ground too) the tilt tips it over.
+  const perched = !view.back && Math.abs(view.vx) < p.perch && Math.abs(view.vy) < p.perch;
+  const tilt = perched && p.perchTilt ? "r" : err > p.band ? "l" : err < -p.band ? "r" : "";
   let pedal = zone.pedal ?? "u";
   if (zone.cap !== undefined && view.vx > zone.cap) pedal = view.vx > zone.cap + p.brake ? "d" : "";
   const ground = slopeAt(view, view.x, p.span);
@@ -118,9 +124,7 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
   const rearing = !flying && view.angle - ground < -(zone.rear ?? p.rear);
   const wheelie = view.back && !view.front && err < -p.wheelie;
   const drop = !flying && err < -(zone.drop ?? p.drop);
-  // Resting on its belly on an edge, the rear wheel in the air: without the wheels' reaction the tilt tips it over.
-  const perched = !view.back && Math.abs(view.vx) < p.perch && Math.abs(view.vy) < p.perch;
-  if (rearing || wheelie || drop || perched) pedal = pedal.replace("u", "");
+  if (rearing || wheelie || drop || (perched && (!view.front || !p.perchTilt))) pedal = pedal.replace("u", "");
   return pedal + tilt;
 }
 
@@ -195,6 +199,7 @@ export const REACT_DEFAULTS = {
   square: 0,
   drop: 999,
   perch: 0,
+  perchTilt: 1,
   ahead: 20,
   lead: 0,
   span: 40,
@@ -216,6 +221,7 @@ export const REACT_STEPS: Record<string, number> = {
   square: 0.0003,
   drop: 5,
   perch: 5,
+  perchTilt: 0,
   ahead: 10,
   lead: 0.05,
   span: 10,

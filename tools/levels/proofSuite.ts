@@ -68,8 +68,11 @@ export function proofCell(found: readonly ProofRow[] | null | undefined): string
   return `${done.length} of ${found.length} [${done.map((r) => r.delay).join(" ")}] scores ${each((r) => r.score)} stars ${each((r) => r.stars)}`;
 }
 
-/** Every recorded level and engine, written to test-results/proofs.json; returns the table's text. */
-export function proofTable(): string {
+/**
+ * Every recorded level and engine, written to test-results/proofs.json; returns the table's text for the
+ * engines in `shown` (a Node-only run leaves the other engine's files from an earlier run, not this code).
+ */
+export function proofTable(shown: readonly Engine[] = ["node", "chromium"]): string {
   const table: Record<Engine, Record<number, ProofRow[] | null>> = { node: {}, chromium: {} };
   if (existsSync(DIR)) {
     for (const file of readdirSync(DIR)) {
@@ -80,7 +83,8 @@ export function proofTable(): string {
   writeFileSync(join(RESULTS, "proofs.json"), `${JSON.stringify(table, null, 1)}\n`);
   const lines = LEVELS.map((level) => {
     const pending = PENDING.has(level) ? " (pending)" : "";
-    return `level ${level}${pending}\n  node:     ${proofCell(table.node[level])}\n  chromium: ${proofCell(table.chromium[level])}`;
+    const cells = shown.map((engine) => `\n  ${`${engine}:`.padEnd(10)}${proofCell(table[engine][level])}`);
+    return `level ${level}${pending}${cells.join("")}`;
   });
   return `Level proofs, finished with health left from delays 0 to 5:\n${lines.join("\n")}`;
 }

@@ -10,7 +10,7 @@ import { runDelays } from "./delayRuns";
 import { finishedDelays, LEVELS, MIN_FINISHED, PENDING, proofTable, recordProof } from "./proofSuite";
 
 afterAll(() => {
-  console.log(proofTable());
+  console.log(proofTable(["node"]));
 });
 
 describe.each(LEVELS)("level %i's proof in Node", (level) => {

@@ -5,20 +5,26 @@
  * onto the box truck standing on end, climbs it and the leaning container,
  * runs down the container onto the trestle's plank, pops the nose up at the
  * crest and flies the gap onto the bridge deck; beyond the deck the zoned
- * reacting driver (./react.ts) drives on. Each stage reacts to where the truck
- * is, its pitch, spin and wheels; none reads the tick.
+ * reacting driver (./react.ts) drives on, except at the step onto the lower
+ * container and the ledge onto the upper one, which stop most tries: there it
+ * tries again and again from a run-up (./retry.ts) until the truck is up.
+ * Each stage reacts to where the truck is, its pitch, spin and wheels; none
+ * reads the tick.
  *
  * Up to the crest this holds on every run tried. The gap does not: the truck
- * reaches the crest at 145-195 units/s, and flown from there it falls short
- * of the deck's edge (and the tyre stack on it) unless the rear wheel gets a
- * rebound off the crest that throws it up at about 100 units/s, which happens
- * on few trajectories (a pitch 0.4 degrees off loses it). Placed on the plank
- * with the tyres there cleared away, the truck clears the gap only from about
- * 300 units/s.
+ * takes off from the crest at 140-195 units/s rising at 5 to 47 units/s, and
+ * falls short of the deck's edge unless its rear wheel runs over one of the
+ * plank's tyres lying on the lip just past the crest, which throws it up at
+ * about 100 units/s; where that tyre lies after the truck knocks the stack
+ * over changes from run to run. Placed in the air past the crest, the truck
+ * reaches the deck only from 200 units/s at 35 degrees up (250 at 20).
+ * Beyond the ledge the box pile and the car propped on tyre blocks (a face
+ * 50 units high at x 2430) stop it.
  */
 
 import type { Driver, DriverView } from "../../sim/tape";
 import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { retryDriver } from "./retry";
 import { airborne, holdSpeed, settled, stopping, tilt } from "./steer";
 
 /** Beyond the deck, where the zones of the reacting driver end. */
@@ -55,7 +61,28 @@ const STAGES = {
   gapPitch: -70.4,
   deckX: 1470,
   deckPitch: -6.5,
+  stepBack: 1890,
+  stepSpread: 10,
+  stepLiftX: 1960,
+  stepLift: -40,
+  stepPitch: -18,
+  stepFly: -20,
+  stepRear: 20,
+  ledgeBack: 2170,
+  ledgeLiftX: 2205,
+  ledgeLift: -20,
+  ledgePitch: 0,
+  ledgeFly: -10,
 };
+
+/** Below the lower container: from where the truck lands off the bridge to where it is up on the pile ramp. */
+const STEP_FROM = 1840;
+const STEP_PAST = 2110;
+/** Lower than the bridge deck (chassis y), so off the bridge. */
+const BELOW_DECK = 170;
+/** Up the 18.8-unit ledge onto the upper container: past this x, higher than this chassis y. */
+const LEDGE_PAST = 2290;
+const ON_LEDGE = 100;
 
 export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...STAGES };
 
@@ -90,13 +117,51 @@ export const steps: Record<string, number> = {
   gapPitch: 5,
   deckX: 10,
   deckPitch: 4,
+  stepBack: 10,
+  stepSpread: 5,
+  stepLiftX: 10,
+  stepLift: 5,
+  stepPitch: 4,
+  stepFly: 5,
+  stepRear: 5,
+  ledgeBack: 5,
+  ledgeLiftX: 5,
+  ledgeLift: 5,
+  ledgePitch: 4,
+  ledgeFly: 5,
 };
 
 type Start = "wait" | "back" | "rest" | "go";
-type Gap = "over" | "desc" | "drop" | "plank" | "pop" | "fly" | "beyond";
+type Gap = "over" | "desc" | "drop" | "plank" | "pop" | "fly" | "beyond" | "step" | "ledge" | "top";
 
 export function createDriver(p: Record<string, number> = params): Driver {
   const beyond = zonedDriver(bounds, p);
+  const step = retryDriver({
+    backTo: p.stepBack,
+    spread: p.stepSpread,
+    liftX: p.stepLiftX,
+    liftStep: 0,
+    lift: p.stepLift,
+    runPitch: p.stepPitch,
+    flyPitch: p.stepFly,
+    rear: p.stepRear,
+    stall: 20,
+    rollback: 40,
+    past: STEP_PAST - 50,
+  });
+  const ledge = retryDriver({
+    backTo: p.ledgeBack,
+    spread: 5,
+    liftX: p.ledgeLiftX,
+    liftStep: 0,
+    lift: p.ledgeLift,
+    runPitch: p.ledgePitch,
+    flyPitch: p.ledgeFly,
+    rear: 20,
+    stall: 20,
+    rollback: 40,
+    past: LEDGE_PAST,
+  });
   let start: Start = "wait";
   let gap: Gap = "over";
   /** Up to the top of the leaning container: a target pitch (and "u") by where the truck is. */
@@ -153,6 +218,14 @@ export function createDriver(p: Record<string, number> = params): Driver {
       if (v.x < 1380 || airborne(v)) return `u${tilt(v, p.gapPitch)}`;
       if (v.x < p.deckX) return `u${tilt(v, p.deckPitch)}`;
       gap = "beyond";
+    }
+    // The step onto the lower container and the ledge above it stop most tries: once down off the bridge,
+    // each is tried again until it gives, and again if the truck falls back below it.
+    if (gap === "beyond" && v.x > STEP_FROM && v.y > BELOW_DECK && !airborne(v)) gap = "step";
+    if (gap === "step" || gap === "ledge" || gap === "top") {
+      gap = v.x < STEP_PAST ? "step" : v.x < LEDGE_PAST || v.y > ON_LEDGE ? "ledge" : "top";
+      if (gap === "step") return step(v);
+      if (gap === "ledge") return ledge(v);
     }
     return beyond(v);
   };

@@ -1,24 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { DriverView } from "../../sim/tape";
 import { landingX, REACT_DEFAULTS, type ReactParams, reactDriver, reactKeys, slopeAt, zoned } from "./react";
+import { fixtureView } from "./view.fixture";
 
 /** A ramp rising at 45 degrees from x 400, flat ground at y 288 before it. */
 const ground = (x: number): number => (x < 400 ? 288 : 288 - (x - 400));
 
-const view = (over: Partial<DriverView> = {}): DriverView => ({
-  tick: 0,
-  x: 200,
-  y: 234,
-  angle: 0,
-  vx: 100,
-  vy: 0,
-  spin: 0,
-  health: 10,
-  back: true,
-  front: true,
-  ground,
-  ...over,
-});
+const view = (over: Partial<DriverView> = {}): DriverView => fixtureView(ground, over);
 
 const params = (over: Partial<ReactParams> = {}): ReactParams => ({
   ...REACT_DEFAULTS,

@@ -7,7 +7,7 @@
  * test-results/proofs.json and a table for the console.
  */
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type DelayRun, passed } from "./delayRuns";
 
@@ -20,8 +20,14 @@ export const PENDING = new Set<number>([5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
 export const LEVELS = Array.from({ length: 15 }, (_, i) => i + 1);
 /** Of the six late starts, this many must finish with health left. */
 export const MIN_FINISHED = 5;
+/**
+ * Seeds of the nudged-physics runs the Node check reports beside the late starts (one per delay): a driver that
+ * waits for the truck to settle runs all six late starts alike, so these show how it copes with small changes.
+ */
+export const NUDGE_SEEDS = [101, 102, 103, 104, 105, 106];
 
-export type Engine = "node" | "chromium";
+/** "nudged": Node with the physics' sin/cos/atan2 nudged by one ulp (tools/levels/nudge.ts), reported only. */
+export type Engine = "node" | "chromium" | "nudged";
 
 export interface ProofRow {
   readonly delay: number;
@@ -53,10 +59,12 @@ function rows(runs: readonly DelayRun[] | null): ProofRow[] | null {
   );
 }
 
-/** Saves one level's runs in one engine (null: the level has no proof). */
-export function recordProof(engine: Engine, level: number, runs: readonly DelayRun[] | null): void {
+/** Saves one level's runs in one engine (null: the level has no proof; undefined: not run, an earlier file goes). */
+export function recordProof(engine: Engine, level: number, runs: readonly DelayRun[] | null | undefined): void {
   mkdirSync(DIR, { recursive: true });
-  writeFileSync(join(DIR, `${engine}-level${level}.json`), JSON.stringify(rows(runs)));
+  const file = join(DIR, `${engine}-level${level}.json`);
+  if (runs === undefined) rmSync(file, { force: true });
+  else writeFileSync(file, JSON.stringify(rows(runs)));
 }
 
 /** One level in one engine, e.g. "5 of 6 [0 1 2 4 5] scores 968 1007 978 - 935 1004 stars 2 3 2 - 1 3". */
@@ -72,11 +80,11 @@ export function proofCell(found: readonly ProofRow[] | null | undefined): string
  * Every recorded level and engine, written to test-results/proofs.json; returns the table's text for the
  * engines in `shown` (a Node-only run leaves the other engine's files from an earlier run, not this code).
  */
-export function proofTable(shown: readonly Engine[] = ["node", "chromium"]): string {
-  const table: Record<Engine, Record<number, ProofRow[] | null>> = { node: {}, chromium: {} };
+export function proofTable(shown: readonly Engine[] = ["node", "chromium", "nudged"]): string {
+  const table: Record<Engine, Record<number, ProofRow[] | null>> = { node: {}, chromium: {}, nudged: {} };
   if (existsSync(DIR)) {
     for (const file of readdirSync(DIR)) {
-      const m = /^(node|chromium)-level(\d+)\.json$/.exec(file);
+      const m = /^(node|chromium|nudged)-level(\d+)\.json$/.exec(file);
       if (m) table[m[1] as Engine][Number(m[2])] = JSON.parse(readFileSync(join(DIR, file), "utf8"));
     }
   }
@@ -86,5 +94,6 @@ export function proofTable(shown: readonly Engine[] = ["node", "chromium"]): str
     const cells = shown.map((engine) => `\n  ${`${engine}:`.padEnd(10)}${proofCell(table[engine][level])}`);
     return `level ${level}${pending}${cells.join("")}`;
   });
-  return `Level proofs, finished with health left from delays 0 to 5:\n${lines.join("\n")}`;
+  const nudged = shown.includes("nudged") ? `; nudged: seeds ${NUDGE_SEEDS.join(" ")} of nudged physics` : "";
+  return `Level proofs, finished with health left from delays 0 to 5${nudged}:\n${lines.join("\n")}`;
 }

@@ -45,7 +45,7 @@ export const trialName = (t: Trial): string => `delay ${t.delay}${t.nudge === nu
 let checked = false;
 
 /** Fails loudly when the physics was loaded before the nudging stand-ins (the trials would all be plain). */
-function checkNudges(): void {
+export function checkNudges(): void {
   if (checked) return;
   const plain = new Rot(0.5).s;
   const moved = withNudges(1, () => [1, 2, 3, 4, 5, 6, 7, 8].some(() => new Rot(0.5).s !== plain), 1);

@@ -1,51 +1,28 @@
 /**
- * Level 11's proof run: throttle held, the nose steered to a target pitch
- * per stretch of the course (found by tools/levels/beam.ts). Finishes in
- * 36.9 s with 10 health left, score 1519, 3 stars.
+ * Level 11's proof run: the reacting driver (./react.ts) with a lean (a target
+ * pitch, or one on the ground's slope) and a speed cap for each feature of the
+ * course (level11.numbers.json), found by tools/levels/zoneBeam.ts,
+ * tools/levels/sweep.ts and tools/levels/tune.ts, scored by the worst of many
+ * late and nudged starts. Not yet a proof: it gets over the leaning container
+ * and its shelf, but the runs come apart at the leaning car below the first
+ * flat container (a stack of tyres on the container's edge), at the pit's far
+ * wall, off the second flat container's end and at the small car in front of
+ * the pyramid.
  */
 
-import { type PitchPlan, pitchDriver } from "./pitch";
+import tuned from "./level11.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const plan: PitchPlan = {
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 400, pitch: -45 },
-    { until: 500, pitch: 8 },
-    { until: 600, pitch: -18 },
-    { until: 700, pitch: -30 },
-    { until: 800, pitch: -8 },
-    { until: 900, pitch: 8 },
-    { until: 1000, pitch: 0 },
-    { until: 1100, pitch: 30 },
-    { until: 1200, pitch: 0 },
-    { until: 1300, pitch: 0 },
-    { until: 1400, pitch: -30 },
-    { until: 1500, pitch: -30 },
-    { until: 1600, pitch: -45 },
-    { until: 1700, pitch: 8 },
-    { until: 1800, pitch: 0 },
-    { until: 1900, pitch: 30 },
-    { until: 2000, pitch: 0 },
-    { until: 2100, pitch: -30 },
-    { until: 2200, pitch: -8 },
-    { until: 2300, pitch: 0 },
-    { until: 2400, pitch: -8 },
-    { until: 2500, pitch: -18 },
-    { until: 2600, pitch: 8 },
-    { until: 2700, pitch: 0 },
-    { until: 2800, pitch: 0 },
-    { until: 2900, pitch: 0 },
-    { until: 3000, pitch: 0 },
-    { until: 3100, pitch: 0 },
-    { until: 3200, pitch: 0 },
-    { until: 3300, pitch: 0 },
-    { until: 3400, pitch: -45 },
-    { until: 3500, pitch: 0 },
-    { until: 3600, pitch: -30 },
-    { until: 3700, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-};
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  335, 400, 525, 630, 680, 770, 815, 945, 1055, 1140, 1395, 1430, 1515, 1630, 1685, 1775, 1855, 1955, 2050, 2150, 2260,
+  2545, 2585, 2810, 2945, 3045, 3120, 3220, 3460,
+];
 
-export const driver = pitchDriver(plan);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return zonedDriver(bounds, p);
+}

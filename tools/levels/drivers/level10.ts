@@ -1,83 +1,27 @@
 /**
- * Level 10's proof run: throttle held, the nose steered to a target pitch
- * per stretch of the course (found by a windowed search over pitch plans). Finishes in
- * 46.6 s with 10 health left, score 1400, 3 stars.
+ * Level 10's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course
+ * (level10.numbers.json, found by sweeps scored over late and nudged starts).
+ * Up the starting ramp the nose is held right up and the throttle stays on
+ * however far it rears (rear0..rear3), so that the front wheel hooks over the
+ * top container's edge; from there on the truck lets go when it rears. It
+ * does not yet reach the flag: the truck stalls on the cars lying on the
+ * first hill and at the trestle, where it seldom gets over the car.
  */
 
-import { type PitchPlan, pitchDriver } from "./pitch";
+import tuned from "./level10.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const plan: PitchPlan = {
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 400, pitch: -30 },
-    { until: 500, pitch: -45 },
-    { until: 600, pitch: -8 },
-    { until: 700, pitch: -8 },
-    { until: 800, pitch: 0 },
-    { until: 900, pitch: -8 },
-    { until: 1000, pitch: 18 },
-    { until: 1100, pitch: -45 },
-    { until: 1200, pitch: -30 },
-    { until: 1300, pitch: -30 },
-    { until: 1400, pitch: -18 },
-    { until: 1500, pitch: -30 },
-    { until: 1600, pitch: 18 },
-    { until: 1700, pitch: -18 },
-    { until: 1725, pitch: 18, pedal: "d" },
-    { until: 1750, pitch: -60 },
-    { until: 1775, pitch: 0 },
-    { until: 1800, pitch: 18, pedal: "" },
-    { until: 1825, pitch: 8, pedal: "d" },
-    { until: 1850, pitch: 45 },
-    { until: 1875, pitch: -60 },
-    { until: 1900, pitch: -30 },
-    { until: 1925, pitch: -45 },
-    { until: 1950, pitch: 18 },
-    { until: 1975, pitch: 8 },
-    { until: 2000, pitch: 18, pedal: "" },
-    { until: 2025, pitch: -45 },
-    { until: 2050, pitch: -45, pedal: "" },
-    { until: 2075, pitch: -45 },
-    { until: 2100, pitch: 30, pedal: "" },
-    { until: 2125, pitch: -30, pedal: "" },
-    { until: 2150, pitch: -45 },
-    { until: 2175, pitch: -30 },
-    { until: 2200, pitch: 30, pedal: "" },
-    { until: 2225, pitch: -18 },
-    { until: 2250, pitch: 0 },
-    { until: 2275, pitch: -8, pedal: "d" },
-    { until: 2300, pitch: 30, pedal: "d" },
-    { until: 2325, pitch: -30 },
-    { until: 2350, pitch: 30, pedal: "" },
-    { until: 2375, pitch: -18 },
-    { until: 2400, pitch: -8, pedal: "" },
-    { until: 2425, pitch: 45 },
-    { until: 2450, pitch: 45 },
-    { until: 2475, pitch: -8 },
-    { until: 2500, pitch: 30 },
-    { until: 2525, pitch: 0 },
-    { until: 2550, pitch: 18, pedal: "d" },
-    { until: 2575, pitch: -30 },
-    { until: 2600, pitch: 0 },
-    { until: 2625, pitch: -30 },
-    { until: 2650, pitch: -30 },
-    { until: 2675, pitch: 18 },
-    { until: 2700, pitch: 0 },
-    { until: 2725, pitch: -8 },
-    { until: 2750, pitch: 45 },
-    { until: 2775, pitch: -18, pedal: "" },
-    { until: 2800, pitch: 18, pedal: "d" },
-    { until: 2825, pitch: -45 },
-    { until: 2850, pitch: 30, pedal: "d" },
-    { until: 2875, pitch: -8 },
-    { until: 2900, pitch: -30, pedal: "d" },
-    { until: 2925, pitch: 18 },
-    { until: 2950, pitch: 18 },
-    { until: 2975, pitch: 30 },
-    { until: 3000, pitch: -8 },
-    { until: 99999, pitch: 8 },
-  ],
-};
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  300, 445, 590, 710, 870, 1060, 1250, 1330, 1420, 1484, 1590, 1700, 1745, 1990, 2170, 2215, 2300, 2505, 2565, 2650,
+  2730, 2840, 2910, 3050, 3130, 3220,
+];
 
-export const driver = pitchDriver(plan);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return zonedDriver(bounds, p);
+}

@@ -44,6 +44,12 @@ describe("the reacting driver's keys", () => {
     ["lets go of the throttle above a zone's cap", { zones: zoned([], { cap0: 80 }) }, { vx: 100 }, ""],
     ["brakes well above it", { zones: zoned([], { cap0: 30 }) }, { vx: 100 }, "d"],
     ["lets go while the nose rears above the ground", {}, { x: 300, angle: -40 }, "r"],
+    [
+      "keeps the throttle there in a zone whose own rear is wider",
+      { zones: zoned([], { rear0: 60 }) },
+      { x: 300, angle: -40 },
+      "ur",
+    ],
     ["tilts forward when resting on its belly with perch set", { perch: 5 }, { back: false, vx: 0 }, "ur"],
     ["and lets go when the front wheel is off too", { perch: 5 }, { back: false, front: false, vx: 0, vy: 0 }, "r"],
   ])("%s", (_, over, seen, keys) => {

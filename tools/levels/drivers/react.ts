@@ -166,7 +166,7 @@ export function reactDriver(p: ReactParams): Driver {
 
 /**
  * Flat numbers of a tunable driver: lean0, air0 (added to lean0 in the air), cap0 (0 or less: none),
- * follow0 and drop0 (default: the driver's), hold0 (backing off stops there), end0 (default: the bound),
+ * follow0, drop0 and rear0 (default: the driver's), hold0 (backing off stops there), end0 (default: the bound),
  * lean1, ... for the zones ending at `bounds`.
  */
 export type ZoneNumbers = Record<string, number>;
@@ -179,11 +179,13 @@ export function zoned(bounds: readonly number[], p: ZoneNumbers): ReactZone[] {
     const follow = p[`follow${i}`];
     const drop = p[`drop${i}`];
     const hold = p[`hold${i}`];
+    const rear = p[`rear${i}`];
     return {
       until,
       ...(follow !== undefined ? { follow } : {}),
       ...(drop !== undefined ? { drop } : {}),
       ...(hold !== undefined ? { hold } : {}),
+      ...(rear !== undefined ? { rear } : {}),
       lean: p[`lean${i}`] ?? 0,
       airLean: (p[`lean${i}`] ?? 0) + (p[`air${i}`] ?? 0),
       ...(cap !== undefined && cap > 0 ? { cap } : {}),

@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T] [--spare=N] [--chromium[=W]]`:
+ * `npx tsx tools/levels/tune.ts N MODULE EVALS SEED OUT [--nudged=K] [--start=PARAMS.json] [--stall=T] [--spare=N] [--delays=D] [--chromium[=W]]`:
  * tunes the numbers of a reacting driver for level N by hill climbing, each
  * candidate scored by its WORST run (tools/levels/robust.ts) over the six
  * late starts 0..5 and K more (default 6) with the physics' sin/cos/atan2
@@ -20,6 +20,9 @@
  * six late starts in headless Chromium (the proof page, W workers, default 2;
  * tools/levels/browserRuns.ts), and those runs count among its trials: the
  * engine the browser check uses is then part of the search.
+ * --delays=D counts only the late starts 0..D-1 among the Node trials
+ * (default 6): for a driver that waits for the truck to settle, every late
+ * start drives the same run.
  */
 
 import "./nudge";
@@ -62,7 +65,7 @@ const evals = Number(args[4] ?? 300);
 const random = seeded(Number(args[5] ?? 1));
 const out = args[6];
 const startFile = flag("start");
-const nodeTrials = trials(Number(flag("nudged") ?? 6));
+const nodeTrials = trials(Number(flag("nudged") ?? 6), Number(flag("delays") ?? DELAYS));
 const scorer = robustScorer(nodeTrials, Number(flag("spare") ?? 0));
 const scorerSize = nodeTrials.length;
 const DELAY_LIST = Array.from({ length: DELAYS }, (_, i) => i);

@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE] [--caps=C,..] [--stall=T]`:
+ * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE] [--caps=C,..] [--stall=T] [--delays=D]`:
  * builds the zone numbers of a zoned reacting driver (a module like
  * tools/levels/drivers/level4.ts: `bounds`, `params`, `createDriver(params)`,
  * see tools/levels/drivers/react.ts) zone by zone, left to right. For zone I
@@ -13,7 +13,9 @@
  * /tmp/zoneBeam-levelN.json) and prints them at the end; progress on standard
  * error. --from starts at zone I (with --start, from those numbers). --caps
  * lists the speed caps tried (default 0 (none), 45, 110, 180); --stall gives
- * up a run after T ticks without headway (default 300).
+ * up a run after T ticks without headway (default 300). --delays=D counts
+ * only the late starts 0..D-1 (default 6): for a driver that waits for the
+ * truck to settle, every late start drives the same run.
  */
 
 import "./nudge";
@@ -22,6 +24,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
+import { DELAYS } from "./delayRuns";
 import { trialRun, trials } from "./robust";
 
 type Params = Record<string, number>;
@@ -34,7 +37,7 @@ const mod = (await import(pathToFileURL(args[3]).href)) as {
   params: Params;
   createDriver: (p?: Params) => Driver;
 };
-const list = trials(Number(flag("nudged") ?? 4));
+const list = trials(Number(flag("nudged") ?? 4), Number(flag("delays") ?? DELAYS));
 const keep = Number(flag("keep") ?? 2);
 const past = Number(flag("past") ?? 120);
 const out = flag("out") ?? `/tmp/zoneBeam-level${level}.json`;

@@ -1,142 +1,31 @@
 /**
- * Level 7's proof run: a rule plan (tools/levels/rulePlan.ts, found by
- * tools/levels/ruleSearch.ts) steers the nose to a target angle per stretch
- * of the course, with its own keys above, near and below the target.
- * It meets the 73-unit face of the car on the first hill nose up about 45
- * degrees with the throttle and forward tilt held, lets go of the throttle
- * while the nose passes 60 degrees up (the wheel motors' pull would flip the
- * truck over backwards) and tilts on over the face's top onto the car's roof.
- * The climb is narrow: started a tick later the same plan fails at the face,
- * so after any change to the level or the truck rerun
- * tools/levels/ruleSearch.ts from this plan.
- * Finishes in 38.7 s with 10 health left, score 1267, 3 stars.
+ * Level 7's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course, set off once
+ * the truck has come to rest (./settle.ts), so that every late start drives
+ * the same run. The numbers of the first hill's car face were hill-climbed
+ * on that run (it passes only from a narrow range of approaches: up on the
+ * rear wheel, the nose 55 to 65 degrees up, across the flat and the flank,
+ * then tilted forward hard, the throttle let go above 167 units/s, from
+ * where the front wheel meets the face); the rest of the
+ * course zone by zone (tools/levels/zoneBeam.ts), each candidate scored over
+ * the plain run and five with nudged physics.
+ * Finishes in 35 s with full health, score 1288, 3 stars.
  */
 
-import { type RulePlan, ruleDriver } from "../rulePlan";
+import tuned from "./level7.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { settled } from "./settle";
 
-export const plan: RulePlan = {
-  band: 8,
-  reverse: 0,
-  stretches: [
-    { until: 233, pitch: -20, above: "", cap: 273 },
-    { until: 316, pitch: -20, above: "" },
-    { until: 330, pitch: -6, cap: 346, above: "" },
-    { until: 335, pitch: -72 },
-    { until: 360, pitch: -25, above: "dr" },
-    { until: 393, pitch: -42, within: "ul" },
-    { until: 413, pitch: 18 },
-    { until: 424, pitch: -20, cap: 233 },
-    { until: 435, pitch: -20, cap: 322, below: "dl" },
-    { until: 450, pitch: -10, above: "", within: "r" },
-    { until: 475, pitch: -4, cap: 303 },
-    { until: 480, pitch: 0, cap: 91, below: "d", within: "u" },
-    { until: 527, pitch: -4, below: "dr", above: "u" },
-    { until: 540, pitch: -53 },
-    { until: 570, pitch: -20, above: "dl" },
-    { until: 600, pitch: -20 },
-    { until: 630, pitch: -23, below: "d", above: "l", cap: 241, within: "ul" },
-    { until: 697, pitch: 0 },
-    { until: 775, pitch: 0 },
-    { until: 852, pitch: 0 },
-    { until: 915, pitch: 21 },
-    { until: 980, pitch: 9 },
-    { until: 996, pitch: -1 },
-    { until: 1001, pitch: 41, below: "d" },
-    { until: 1015, pitch: 52, cap: 430 },
-    { until: 1028, pitch: 9, above: "ur" },
-    { until: 1033, pitch: -11, within: "dr", cap: 357, above: "ul" },
-    { until: 1045, pitch: -3, within: "dr", below: "dl", cap: 425, above: "ul" },
-    { until: 1057, pitch: 13, within: "dr", below: "dl", cap: 425, above: "ul" },
-    { until: 1062, pitch: -33, within: "l" },
-    { until: 1075, pitch: 6, within: "ul", cap: 406 },
-    { until: 1088, pitch: -32, within: "ul" },
-    { until: 1093, pitch: -29, within: "dr", below: "u", above: "u" },
-    { until: 1115, pitch: -1, within: "ur", below: "u", above: "l", cap: 364 },
-    { until: 1120, pitch: -1, within: "ur", below: "u", above: "u" },
-    { until: 1140, pitch: 0, within: "dr", cap: 108, below: "ur" },
-    { until: 1145, pitch: 60, below: "ul", above: "dl", within: "u" },
-    { until: 1157, pitch: 15, below: "dr", above: "dl", within: "u" },
-    { until: 1162, pitch: 33, below: "dl", above: "dl", cap: 251 },
-    { until: 1180, pitch: -27, below: "ur", above: "dl", cap: 106, within: "ur" },
-    { until: 1185, pitch: -86, cap: 174, within: "d", below: "l", above: "dl" },
-    { until: 1199, pitch: 14, within: "u", cap: 368 },
-    { until: 1224, pitch: -50, within: "ur" },
-    { until: 1233, pitch: -23, below: "d", above: "u", cap: 230 },
-    { until: 1242, pitch: -10, below: "d", above: "dl" },
-    { until: 1300, pitch: 2, within: "", cap: 417, above: "" },
-    { until: 1450, pitch: 0, cap: 110 },
-    { until: 1525, pitch: 0 },
-    { until: 1598, pitch: 0, within: "ur", cap: 217 },
-    { until: 1638, pitch: 0, cap: 215 },
-    { until: 1675, pitch: 0, cap: 333 },
-    { until: 1750, pitch: 27, within: "u" },
-    { until: 1802, pitch: 0 },
-    { until: 1900, pitch: -3 },
-    { until: 1979, pitch: -3, below: "dl" },
-    { until: 2058, pitch: -3, below: "dl" },
-    { until: 2070, pitch: -3, below: "dl", above: "ul" },
-    { until: 2108, pitch: -39 },
-    { until: 2127, pitch: -22, below: "r", above: "r", cap: 333 },
-    { until: 2145, pitch: -22, below: "r", above: "r", cap: 333 },
-    { until: 2173, pitch: -28, below: "ur", above: "dr", within: "" },
-    { until: 2200, pitch: -28, below: "ur", above: "dr", within: "" },
-    { until: 2205, pitch: 0, within: "dr", above: "dl" },
-    { until: 2275, pitch: -51, within: "l", cap: 139, below: "d", above: "ur" },
-    { until: 2280, pitch: -5 },
-    { until: 2313, pitch: -5, above: "u" },
-    { until: 2350, pitch: -5 },
-    { until: 2470, pitch: 0, cap: 151 },
-    { until: 2650, pitch: -8, below: "ul" },
-    { until: 2800, pitch: 21, within: "u" },
-    { until: 2950, pitch: -6 },
-    { until: 3072, pitch: 9, above: "r", cap: 191 },
-    { until: 3209, pitch: 10, below: "dl" },
-    { until: 3229, pitch: -11, below: "" },
-    { until: 3272, pitch: 16, below: "", above: "" },
-    { until: 3284, pitch: 30, below: "dl" },
-    { until: 3289, pitch: 24, below: "dl" },
-    { until: 3400, pitch: 23, below: "d", above: "ul" },
-    { until: 3412, pitch: 26 },
-    { until: 3425, pitch: -16, within: "u", below: "dl" },
-    { until: 3430, pitch: -38, cap: 360, within: "u", below: "", above: "ur" },
-    { until: 3448, pitch: -21, within: "u", below: "ul", above: "d" },
-    { until: 3457, pitch: 38, cap: 317, within: "u", below: "dr" },
-    { until: 3462, pitch: 18, within: "u" },
-    { until: 3470, pitch: 33, cap: 307, within: "u" },
-    { until: 3480, pitch: -34, cap: 309, within: "ur", above: "" },
-    { until: 3485, pitch: -49, cap: 291, within: "d", above: "r" },
-    { until: 3495, pitch: -42, cap: 79, within: "u" },
-    { until: 3500, pitch: -82, within: "l", cap: 379 },
-    { until: 3515, pitch: -22, cap: 269, within: "ul" },
-    { until: 3528, pitch: -50, cap: 86, above: "r", below: "ul", within: "dl" },
-    { until: 3542, pitch: 44, cap: 185, above: "l", below: "dl", within: "ur" },
-    { until: 3547, pitch: -45, within: "r", above: "ul", below: "" },
-    { until: 3552, pitch: 18, within: "ur", below: "ur", above: "ur" },
-    { until: 3557, pitch: -79, cap: 222, within: "", above: "u" },
-    { until: 3569, pitch: -79, cap: 333, within: "ul", below: "ur" },
-    { until: 3579, pitch: -100, cap: 361, within: "ul", above: "" },
-    { until: 3584, pitch: -98, cap: 370, above: "", below: "u", within: "dr" },
-    { until: 3589, pitch: -62, cap: 293, within: "dl", above: "dr" },
-    { until: 3594, pitch: -60, cap: 131, within: "dl", above: "r", below: "l" },
-    { until: 3605, pitch: -100, within: "r", above: "ul", below: "ur" },
-    { until: 3610, pitch: -61, within: "dr", below: "u", above: "dl" },
-    { until: 3617, pitch: -84, within: "dr", below: "u", above: "u" },
-    { until: 3622, pitch: -29, cap: 270, above: "dr", within: "ul", below: "ur" },
-    { until: 3631, pitch: -100, cap: 83, within: "l" },
-    { until: 3636, pitch: 20, within: "dr" },
-    { until: 3645, pitch: -71, cap: 225, within: "r" },
-    { until: 3650, pitch: -42, cap: 217, within: "dr", below: "u" },
-    { until: 3663, pitch: -42, cap: 217, within: "dr", below: "u" },
-    { until: 3668, pitch: -64, cap: 105, within: "dr", below: "dr" },
-    { until: 3673, pitch: -4, cap: 174, within: "dl", above: "dl", below: "ul" },
-    { until: 3687, pitch: -73, cap: 162, above: "ur", within: "d", below: "ur" },
-    { until: 3758, pitch: -32, cap: 71, above: "dl", within: "dr", below: "d" },
-    { until: 3764, pitch: 22, within: "dl", above: "d" },
-    { until: 3832, pitch: 28, within: "dl" },
-    { until: 3848, pitch: -12 },
-    { until: 51924, pitch: 9, below: "dr" },
-    { until: 99999, pitch: -9, cap: 387 },
-  ],
-};
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  364, 405, 463, 552, 585, 805, 930, 995, 1265, 1385, 1470, 1530, 1713, 1740, 1885, 1985, 2255, 2365, 2500, 2720, 2835,
+  3035, 3130, 3230, 3420,
+];
 
-export const driver = ruleDriver(plan);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return settled(zonedDriver(bounds, p));
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import type { DriverView } from "../../sim/tape";
+import { settled } from "./settle";
+
+const view = (over: Partial<DriverView> = {}): DriverView => ({
+  tick: 0,
+  x: 150,
+  y: 239,
+  angle: 1,
+  vx: 0,
+  vy: 0,
+  spin: 0,
+  health: 10,
+  back: true,
+  front: true,
+  ground: () => 288,
+  ...over,
+});
+
+/** The keys a settling driver gives for a run of views, its inner driver always asking for the throttle. */
+const keys = (views: Partial<DriverView>[], calm: number): string[] => {
+  const driver = settled(() => "u", calm);
+  return views.map((v) => driver(view(v)));
+};
+
+const still = (n: number): Partial<DriverView>[] => Array.from({ length: n }, () => ({}));
+
+describe("waiting for the truck to settle", () => {
+  it.each<[string, Partial<DriverView>[], string[]]>([
+    ["sets off on the tick it has been still long enough", still(3), ["", "u", "u"]],
+    ["counts again after a bounce", [{}, { vy: 5 }, {}, {}], ["", "", "", "u"]],
+    ["waits while a wheel is in the air", [{ front: false }, { front: false }, {}, {}], ["", "", "", "u"]],
+    ["and while it rocks", [{ spin: -3 }, {}, { vx: 2 }, {}, {}], ["", "", "", "", "u"]],
+    ["keeps driving once it has set off, however it moves", [{}, {}, { vx: 200, back: false }], ["", "u", "u"]],
+  ])("%s", (_, views, expected) => {
+    expect(keys(views, 2)).toEqual(expected);
+  });
+});

@@ -1,52 +1,32 @@
 /**
- * Level 8 proof run: throttle held, the nose steered to a target pitch per
- * stretch of the course (found by tools/levels/beam.ts). It leaves ramp 1
- * nosed up about 30 degrees and lands on container 1's roof over its bare
- * 75-unit face; finishes in about 27 s with full health, three stars.
+ * Level 8's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course, set off once
+ * the truck has come to rest (./settle.ts), so that every late start drives
+ * the same run. It reaches container 1's roof over its bare 75-unit face
+ * from ramp 1 at full throttle, the nose 17 degrees up across the flat and
+ * 45 up along the ramp (28 in the air). The numbers were found zone by zone
+ * (tools/levels/zoneBeam.ts, each candidate scored over the plain run and
+ * five with nudged physics), hill 4's steep face from deck 2 hill-climbed on
+ * those runs, then tuned with the Chromium runs counted in
+ * (tools/levels/tune.ts --chromium): the truck stalled against the car at
+ * the foot of hill 3 there.
+ * Finishes in 49 s with full health, score 1265, 3 stars.
  */
 
-import { pitchDriver } from "./pitch";
+import tuned from "./level8.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { settled } from "./settle";
 
-export const plan = {
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 400, pitch: -8 },
-    { until: 500, pitch: -30 },
-    { until: 600, pitch: -30 },
-    { until: 700, pitch: 30 },
-    { until: 800, pitch: 18 },
-    { until: 900, pitch: 0 },
-    { until: 1000, pitch: -18 },
-    { until: 1100, pitch: -45 },
-    { until: 1200, pitch: 0 },
-    { until: 1300, pitch: 18 },
-    { until: 1400, pitch: 30 },
-    { until: 1500, pitch: -8 },
-    { until: 1600, pitch: 8 },
-    { until: 1700, pitch: -30 },
-    { until: 1800, pitch: 8 },
-    { until: 1900, pitch: -30 },
-    { until: 2000, pitch: -45 },
-    { until: 2100, pitch: 8 },
-    { until: 2200, pitch: 8 },
-    { until: 2300, pitch: 8 },
-    { until: 2400, pitch: 8 },
-    { until: 2500, pitch: 0 },
-    { until: 2600, pitch: 8 },
-    { until: 2700, pitch: -45 },
-    { until: 2800, pitch: -45 },
-    { until: 2900, pitch: -45 },
-    { until: 3000, pitch: -8 },
-    { until: 3100, pitch: -8 },
-    { until: 3200, pitch: -8 },
-    { until: 3300, pitch: -8 },
-    { until: 3400, pitch: -8 },
-    { until: 3500, pitch: -18 },
-    { until: 3600, pitch: -45 },
-    { until: 3700, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-};
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  277, 466, 610, 705, 965, 1160, 1192, 1235, 1300, 1423, 1462, 1605, 1705, 1995, 2110, 2290, 2400, 2482, 2535, 2660,
+  2810, 2911, 3100, 3150, 3440,
+];
 
-export const driver = pitchDriver(plan);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return settled(zonedDriver(bounds, p));
+}

@@ -14,7 +14,7 @@
 
 import tuned from "./level7.numbers.json";
 import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
-import { settled } from "./settle";
+import { fromRest } from "./settle";
 
 /** Where the zones end: the course's features, left to right. */
 export const bounds = [
@@ -27,5 +27,5 @@ export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumber
 export const steps = REACT_STEPS;
 
 export function createDriver(p: Record<string, number> = params) {
-  return settled(zonedDriver(bounds, p));
+  return fromRest(zonedDriver(bounds, p));
 }

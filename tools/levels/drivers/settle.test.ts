@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DriverView } from "../../sim/tape";
-import { settled } from "./settle";
+import { fromRest } from "./settle";
 
 const view = (over: Partial<DriverView> = {}): DriverView => ({
   tick: 0,
@@ -19,7 +19,7 @@ const view = (over: Partial<DriverView> = {}): DriverView => ({
 
 /** The keys a settling driver gives for a run of views, its inner driver always asking for the throttle. */
 const keys = (views: Partial<DriverView>[], calm: number): string[] => {
-  const driver = settled(() => "u", calm);
+  const driver = fromRest(() => "u", calm);
   return views.map((v) => driver(view(v)));
 };
 

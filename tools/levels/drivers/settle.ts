@@ -6,21 +6,19 @@
  * however late its first look came, instead of from wherever the bounce was.
  */
 
-import type { Driver, DriverView } from "../../sim/tape";
+import type { Driver } from "../../sim/tape";
+import { settled } from "./steer";
 
 /** Units per second and degrees per second below which the truck counts as still. */
 const STILL = 1;
 
-export const still = (v: DriverView): boolean =>
-  v.back && v.front && Math.abs(v.vx) < STILL && Math.abs(v.vy) < STILL && Math.abs(v.spin) < STILL;
-
 /** `inner` from the first tick the truck has been still for `calm` ticks on end; nothing pressed before that. */
-export function settled(inner: Driver, calm = 20): Driver {
+export function fromRest(inner: Driver, calm = 20): Driver {
   let quiet = 0;
   let going = false;
   return (view) => {
     if (!going) {
-      quiet = still(view) ? quiet + 1 : 0;
+      quiet = settled(view, STILL) ? quiet + 1 : 0;
       if (quiet < calm) return "";
       going = true;
     }

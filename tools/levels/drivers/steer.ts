@@ -28,9 +28,9 @@ export const tilt = (v: DriverView, target: number): string => tiltTowards(v.ang
 
 export const airborne = (v: DriverView): boolean => !v.back && !v.front;
 
-/** At rest on both wheels. */
-export const settled = (v: DriverView): boolean =>
-  v.back && v.front && Math.abs(v.vx) < 2 && Math.abs(v.vy) < 2 && Math.abs(v.spin) < 2;
+/** At rest on both wheels: slower than `limit` units/s both ways and turning slower than `limit` degrees/s. */
+export const settled = (v: DriverView, limit = 2): boolean =>
+  v.back && v.front && Math.abs(v.vx) < limit && Math.abs(v.vy) < limit && Math.abs(v.spin) < limit;
 
 /** Throttle below `cap`, brake more than `band` above it, coast between: a speed held on a descent. */
 export const holdSpeed = (v: DriverView, cap: number, band = 20): string =>

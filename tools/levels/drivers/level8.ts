@@ -8,9 +8,9 @@
  * (tools/levels/zoneBeam.ts, each candidate scored over the plain run and
  * five with nudged physics), hill 4's steep face from deck 2 hill-climbed on
  * those runs, then tuned with the Chromium runs counted in
- * (tools/levels/tune.ts --chromium): the truck stalled against the car at
- * the foot of hill 3 there.
- * Finishes in 49 s with full health, score 1265, 3 stars.
+ * (tools/levels/tune.ts --chromium; the truck stalled against the car at
+ * the foot of hill 3 there) and over eight nudged runs.
+ * Finishes in 75 s with full health, score 1111, 1 star.
  */
 
 import tuned from "./level8.numbers.json";

@@ -8,8 +8,9 @@
  * then tilted forward hard, the throttle let go above 167 units/s, from
  * where the front wheel meets the face); the rest of the
  * course zone by zone (tools/levels/zoneBeam.ts), each candidate scored over
- * the plain run and five with nudged physics.
- * Finishes in 35 s with full health, score 1288, 3 stars.
+ * the plain run and five with nudged physics, then tuned over eight nudged
+ * runs with the Chromium runs counted in (tools/levels/tune.ts --chromium).
+ * Finishes in 35 s with full health, score 1289, 3 stars.
  */
 
 import tuned from "./level7.numbers.json";

@@ -4,10 +4,9 @@
  * the truck has come to rest (./settle.ts), so that every late start drives
  * the same run. The numbers of the first hill's car face were hill-climbed
  * on that run (it passes only from a narrow range of approaches: up on the
- * rear wheel, the nose 55 to 65 degrees up, across the flat and the flank,
- * then tilted forward hard, the throttle let go above 167 units/s, from
- * where the front wheel meets the face); the rest of the
- * course zone by zone (tools/levels/zoneBeam.ts), each candidate scored over
+ * rear wheel, the nose 55 to 65 degrees up, across the flat and onto the
+ * flank, then from x 386 on tilted forward hard at full throttle as the
+ * front wheel meets the face); the rest of the course zone by zone (tools/levels/zoneBeam.ts), each candidate scored over
  * the plain run and five with nudged physics, then tuned over eight nudged
  * runs with the Chromium runs counted in (tools/levels/tune.ts --chromium).
  * Finishes in 35 s with full health, score 1289, 3 stars.

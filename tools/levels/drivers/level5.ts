@@ -1,48 +1,53 @@
 /**
- * Level 5's proof run: a target pitch (and pedal) for each stretch of the
- * course, found by tools/levels/beam.ts and kept as a closed-loop driver.
+ * Level 5's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course (found by
+ * tools/levels/zoneBeam.ts, scored by the worst of many late and nudged
+ * starts). The steep face below the first car is climbed nose down with the
+ * throttle let go while the truck rears up on its rear wheel; stuck on the
+ * car's nose, it rolls back only a few units (backing off further on that
+ * face flips it) and tries again. A truck left resting on its belly over an
+ * edge, the rear wheel in the air, tilts back with the throttle until the
+ * rear wheel finds the ground again.
  */
 
-import { pitchDriver } from "./pitch";
+import type { Driver } from "../../sim/tape";
+import tuned from "./level5.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const driver = pitchDriver({
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 400, pitch: 30 },
-    { until: 500, pitch: 30 },
-    { until: 600, pitch: 30 },
-    { until: 700, pitch: -18 },
-    { until: 800, pitch: -18 },
-    { until: 900, pitch: 0 },
-    { until: 1000, pitch: 0 },
-    { until: 1100, pitch: 0 },
-    { until: 1200, pitch: 0 },
-    { until: 1300, pitch: -30 },
-    { until: 1400, pitch: -30 },
-    { until: 1500, pitch: -30 },
-    { until: 1600, pitch: -30 },
-    { until: 1700, pitch: -30 },
-    { until: 1800, pitch: -30 },
-    { until: 1900, pitch: -30 },
-    { until: 2000, pitch: -8 },
-    { until: 2100, pitch: -8 },
-    { until: 2200, pitch: 0 },
-    { until: 2300, pitch: 0 },
-    { until: 2400, pitch: 0 },
-    { until: 2500, pitch: -30 },
-    { until: 2600, pitch: -30 },
-    { until: 2700, pitch: -30 },
-    { until: 2800, pitch: -8 },
-    { until: 2900, pitch: -8 },
-    { until: 3000, pitch: -8 },
-    { until: 3100, pitch: -18 },
-    { until: 3200, pitch: -18 },
-    { until: 3300, pitch: -30 },
-    { until: 3400, pitch: -45 },
-    { until: 3500, pitch: -45 },
-    { until: 3600, pitch: -45 },
-    { until: 3700, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-});
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  300, 460, 545, 625, 760, 850, 920, 1215, 1300, 1360, 1450, 1540, 1678, 1850, 1950, 2085, 2165, 2345, 2475, 2575, 2806,
+  2912, 3093, 3223, 3300, 3519,
+];
+
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+/** Ticks at rest on the belly (rear wheel up, front wheel down) before tilting back, and for how long. */
+const RESTING = 60;
+const LIFT = 40;
+
+/** `inner`, except that a truck at rest on its belly with the rear wheel up tilts back with the throttle for a while. */
+export function settleRear(inner: Driver): Driver {
+  let resting = 0;
+  let lifting = 0;
+  return (view) => {
+    const keys = inner(view);
+    if (lifting > 0) {
+      lifting--;
+      return "ul";
+    }
+    if (view.back || !view.front || Math.abs(view.vx) > 5 || Math.abs(view.vy) > 5) resting = 0;
+    else if (++resting > RESTING) {
+      resting = 0;
+      lifting = LIFT;
+      return "ul";
+    }
+    return keys;
+  };
+}
+
+export function createDriver(p: Record<string, number> = params) {
+  return settleRear(zonedDriver(bounds, p));
+}

@@ -11,7 +11,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, RESULTS, type Session } from "./helpers/browser";
-import { inGame, jumpToMenu, openGame, startLevel, tick } from "./helpers/game";
+import { inGame, jumpToMenu, openGame, resizeTo, startLevel, tick } from "./helpers/game";
 
 let s: Session;
 let page: Page;
@@ -116,9 +116,7 @@ describe("pictures drawn from copies", () => {
 
   it("after a refit the copies are made again at the new scale", async () => {
     await jumpToMenu(page, 5);
-    await page.setViewportSize({ width: 1000, height: 700 });
-    await page.waitForFunction(() => window.innerWidth === 1000);
-    await tick(page, 3); // the fitting pass runs 10 ms after the resize
+    await resizeTo(page, 1000, 700);
     const r = await compare("menu-refit");
     expect([r.width, r.height]).toEqual([1500, 1050]);
     expectAlike(r, 2);

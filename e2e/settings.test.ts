@@ -10,7 +10,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./helpers/browser";
-import { clickObject, type Hook, inGame, jumpToMenu, openGame, startLevel, tick } from "./helpers/game";
+import { clickObject, type Hook, inGame, jumpToMenu, openGame, resizeTo, startLevel, tick } from "./helpers/game";
 
 let s: Session;
 let page: Page;
@@ -577,9 +577,7 @@ describe("the options list and the two pages at 1920 × 1080 and, resized, at 24
   for (const width of [1920, 2400]) {
     it(`${width} × 1080: the backing covers the whole surface; the list, instructions and credits as a player sees them`, async () => {
       if (width !== 1920) {
-        await pg.setViewportSize({ width, height: 1080 });
-        // The resize pass runs 10 ms after the event, on the game clock.
-        await tick(pg, 2);
+        await resizeTo(pg, width, 1080);
       }
       await pressOn("poga", 21, 16);
       expect(await cover()).toEqual({ covers: true, margin: width === 1920 ? 0 : 80 });

@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSession, type Session } from "./helpers/browser";
-import { openGame, pressStart, stopClock, tick } from "./helpers/game";
+import { openGame, pressStart, resizeTo, stopClock, tick } from "./helpers/game";
 
 /** Records every text the percentage shows, from the page's first script on. */
 const WATCH_PERCENT = `
@@ -207,13 +207,7 @@ describe("a desktop window of 1280 × 720", () => {
     [640, 720, "100%", 0],
     [1280, 720, "100%", 0],
   ])("refits after a resize to %i × %i", async (width, height, container, mx) => {
-    await page.evaluate(() => {
-      (window as any).__resized = false;
-      window.addEventListener("resize", () => ((window as any).__resized = true), { once: true });
-    });
-    await page.setViewportSize({ width, height });
-    await page.waitForFunction(() => (window as any).__resized);
-    await tick(page, 2);
+    await resizeTo(page, width, height);
     const fit = await page.evaluate(() => {
       const k = (window as any).korvany;
       return {

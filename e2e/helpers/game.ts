@@ -37,6 +37,21 @@ export async function tick(page: Page, n: number): Promise<void> {
   await inGame(page, (k, count) => k.clock.tick(count), n);
 }
 
+/**
+ * Resizes the window and runs the game's fitting pass: it waits for the resize event itself (it comes after the
+ * new size shows in `innerWidth`), then ticks past the pass's 10 ms on the game clock.
+ */
+export async function resizeTo(page: Page, width: number, height: number): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __resized: boolean };
+    w.__resized = false;
+    window.addEventListener("resize", () => (w.__resized = true), { once: true });
+  });
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(() => (window as unknown as { __resized: boolean }).__resized);
+  await tick(page, 2);
+}
+
 /** Stops real time: from now on the game moves only by `tick`. */
 export async function stopClock(page: Page): Promise<void> {
   await inGame(page, (k) => k.clock.manual());

@@ -13,7 +13,8 @@
  * /tmp/zoneBeam-levelN.json) and prints them at the end; progress on standard
  * error. --from starts at zone I (with --start, from those numbers). --caps
  * lists the speed caps tried (default 0 (none), 45, 110, 180); --stall gives
- * up a run after T ticks without headway (default 300). --delays=D counts
+ * up a run after T ticks without headway (default 1500: a driver that is stuck
+ * backs off and tries again, which a shorter limit would cut short). --delays=D counts
  * only the late starts 0..D-1 (default 6): for a driver that waits for the
  * truck to settle, every late start drives the same run.
  */
@@ -78,7 +79,7 @@ function score(p: Params, goal: number): Scored {
     };
     let reach = 0;
     try {
-      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: Number(flag("stall") ?? 300) });
+      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: Number(flag("stall") ?? 1500) });
       reach = o.reach;
       if (o.finished && o.health > 0) {
         at = o.ticks;

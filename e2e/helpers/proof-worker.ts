@@ -23,7 +23,11 @@ export type ProofReply =
   | { readonly id: number; readonly run: DelayRun }
   | { readonly id: number; readonly error: string };
 
-const modules = import.meta.glob<DriverModule>("../../tools/levels/drivers/level*.ts", { eager: true });
+/** The drivers, not their tests (a test file would bring the test runner into the worker, which then fails to load). */
+const modules = import.meta.glob<DriverModule>(
+  ["../../tools/levels/drivers/level*.ts", "!../../tools/levels/drivers/*.test.ts"],
+  { eager: true },
+);
 const tapes = import.meta.glob<unknown>("../../tools/levels/tapes/level*.json", { eager: true, import: "default" });
 
 type Tunable = DriverModule & { readonly createDriver?: (params?: Record<string, number>) => Driver };

@@ -21,35 +21,20 @@
 
 import "./nudge";
 
-import { readFileSync, writeFileSync } from "node:fs";
-import { pathToFileURL } from "node:url";
+import { writeFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
-import { DELAYS } from "./delayRuns";
-import { trialRun, trials } from "./robust";
+import { trialRun } from "./robust";
+import { flag, type Params, zoneArgs } from "./zoneCli";
+import { bestDistinct, trialValue, zoneCandidates, zoneGrid } from "./zoneGrid";
 
-type Params = Record<string, number>;
-const flag = (name: string): string | undefined =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-const args = process.argv.filter((a) => !a.startsWith("--"));
-const level = Number(args[2]);
-const mod = (await import(pathToFileURL(args[3]).href)) as {
-  bounds: readonly number[];
-  params: Params;
-  createDriver: (p?: Params) => Driver;
-};
-const list = trials(Number(flag("nudged") ?? 4), Number(flag("delays") ?? DELAYS));
-const keep = Number(flag("keep") ?? 2);
-const past = Number(flag("past") ?? 120);
+const { level, mod, list, keep, past, from, first } = await zoneArgs();
 const out = flag("out") ?? `/tmp/zoneBeam-level${level}.json`;
-const startFile = flag("start");
 const markers = levelChildren(level);
 const FINISH = 3700;
 
-const ABSOLUTE = [-50, -40, -30, -20, -10, 0, 10, 20];
-const RELATIVE = [-15, 0, 15];
-/** Speed caps tried (0: none); a low one lets the truck reach a hard stretch calmly, at much the same speed each time. */
-const CAPS = (flag("caps") ?? "0,45,110,180").split(",").map(Number);
+/** Speed caps tried (0: none): a low one lets the truck reach a hard stretch calmly, at much the same speed each time. */
+const grid = zoneGrid({ caps: flag("caps") });
 
 interface Scored {
   readonly p: Params;
@@ -88,40 +73,22 @@ function score(p: Params, goal: number): Scored {
     } catch (e) {
       if (!(e instanceof Reached)) throw e;
     }
-    if (at >= 0 && health > 0) {
-      passed++;
-      value += 1e6 + health * 1e4 - at;
-    } else value += reach;
+    const v = trialValue(at >= 0 ? { at, health } : null, reach);
+    if (v >= 1e6) passed++;
+    value += v;
   }
   return { p, passed, value: value / list.length };
 }
 
-const better = (a: Scored, b: Scored) => a.passed - b.passed || a.value - b.value;
-
 const zones = mod.bounds.length + 1;
-const from = Number(flag("from") ?? 0);
-const first: Params = startFile ? { ...mod.params, ...JSON.parse(readFileSync(startFile, "utf8")) } : { ...mod.params };
 let beam: Scored[] = [{ p: first, passed: 0, value: 0 }];
 for (let i = from; i < zones; i++) {
   const end = i < mod.bounds.length ? mod.bounds[i] : FINISH;
   const goal = Math.min(end + past, FINISH + 10);
-  const next: Scored[] = [];
-  for (const b of beam) {
-    const leans = [...ABSOLUTE.map((lean) => ({ follow: 0, lean })), ...RELATIVE.map((lean) => ({ follow: 1, lean }))];
-    for (const { follow, lean } of leans)
-      for (const cap of CAPS)
-        next.push(score({ ...b.p, [`follow${i}`]: follow, [`lean${i}`]: lean, [`cap${i}`]: cap }, goal));
-  }
-  next.sort((a, b) => better(b, a));
-  // Sets that score alike have driven alike: keep one of each.
-  const seen = new Set<string>();
-  beam = next.filter((n) => {
-    const key = `${n.passed} ${n.value}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  beam = beam.slice(0, keep);
+  beam = bestDistinct(
+    beam.flatMap((b) => zoneCandidates(grid, b.p, i).map((p) => score(p, goal))),
+    keep,
+  );
   const top = beam[0];
   console.error(
     `zone ${i} (to ${end}): ${top.passed} of ${list.length} past ${goal}; follow ${top.p[`follow${i}`]} lean ${top.p[`lean${i}`]} cap ${top.p[`cap${i}`]}`,

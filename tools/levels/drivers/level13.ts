@@ -1,51 +1,27 @@
 /**
- * Level 13's proof run: throttle held, the nose steered to a target pitch
- * per stretch of the course (found by tools/levels/beam.ts). Finishes in
- * 37.0 s with 8 health left, score 1638, 3 stars.
+ * Level 13's proof run: the reacting driver (./react.ts) with a lean (a target
+ * pitch, or one on the ground's slope) and a speed cap for each feature of the
+ * course (level13.numbers.json), found by tools/levels/zoneBeam.ts and
+ * tools/levels/zoneStages.ts, scored by the worst of many late and nudged
+ * starts. The course's steps (the steep ramp's tip against the tilted
+ * container, hill 1 onto its car, deck 1's trough onto deck 2, the barrels
+ * before the 53-degree hill) are often climbed only after backing off and
+ * trying again.
  */
 
-import { type PitchPlan, pitchDriver } from "./pitch";
+import tuned from "./level13.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
-export const plan: PitchPlan = {
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 400, pitch: -30 },
-    { until: 500, pitch: 18 },
-    { until: 600, pitch: 18 },
-    { until: 700, pitch: 30 },
-    { until: 800, pitch: 18 },
-    { until: 900, pitch: -18 },
-    { until: 1000, pitch: 0 },
-    { until: 1100, pitch: 18 },
-    { until: 1200, pitch: 30 },
-    { until: 1300, pitch: 30 },
-    { until: 1400, pitch: -30 },
-    { until: 1500, pitch: -8 },
-    { until: 1600, pitch: 0 },
-    { until: 1700, pitch: 0 },
-    { until: 1800, pitch: 0 },
-    { until: 1900, pitch: 0 },
-    { until: 2000, pitch: 0 },
-    { until: 2100, pitch: 0 },
-    { until: 2200, pitch: 0 },
-    { until: 2300, pitch: 0 },
-    { until: 2400, pitch: -45 },
-    { until: 2500, pitch: -45 },
-    { until: 2600, pitch: -45 },
-    { until: 2700, pitch: -30 },
-    { until: 2800, pitch: -30 },
-    { until: 2900, pitch: -30 },
-    { until: 3000, pitch: -30 },
-    { until: 3100, pitch: -45 },
-    { until: 3200, pitch: -30 },
-    { until: 3300, pitch: -30 },
-    { until: 3400, pitch: 8 },
-    { until: 3500, pitch: -45 },
-    { until: 3600, pitch: -45 },
-    { until: 3700, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-};
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  360, 450, 610, 711, 965, 1110, 1233, 1300, 1400, 1460, 1553, 1606, 1706, 1806, 1945, 2040, 2117, 2195, 2300, 2490,
+  2560, 2640, 2700, 2820, 2950, 3200, 3290, 3345, 3560,
+];
 
-export const driver = pitchDriver(plan);
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return zonedDriver(bounds, p);
+}

@@ -1,21 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { DriverView } from "../../sim/tape";
 import { fromRest } from "./settle";
+import { fixtureView } from "./view.fixture";
 
-const view = (over: Partial<DriverView> = {}): DriverView => ({
-  tick: 0,
-  x: 150,
-  y: 239,
-  angle: 1,
-  vx: 0,
-  vy: 0,
-  spin: 0,
-  health: 10,
-  back: true,
-  front: true,
-  ground: () => 288,
-  ...over,
-});
+/** At rest on both wheels at x 150 on flat ground, with `over` changed. */
+const view = (over: Partial<DriverView> = {}): DriverView =>
+  fixtureView(() => 288, { x: 150, y: 239, angle: 1, vx: 0, ...over });
 
 /** The keys a settling driver gives for a run of views, its inner driver always asking for the throttle. */
 const keys = (views: Partial<DriverView>[], calm: number): string[] => {

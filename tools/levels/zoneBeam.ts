@@ -1,5 +1,5 @@
 /**
- * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE] [--caps=C,..] [--stall=T] [--delays=D]`:
+ * `npx tsx tools/levels/zoneBeam.ts N MODULE [--from=I] [--nudged=K] [--keep=B] [--past=U] [--start=PARAMS.json] [--out=FILE] [--abs=..] [--rel=..] [--caps=..] [--stall=T] [--delays=D]`:
  * builds the zone numbers of a zoned reacting driver (a module like
  * tools/levels/drivers/level4.ts: `bounds`, `params`, `createDriver(params)`,
  * see tools/levels/drivers/react.ts) zone by zone, left to right. For zone I
@@ -7,12 +7,13 @@
  * follow 1) and speed cap is tried behind each of the B (default 2) best
  * number sets so far, over the six late starts and K nudged ones (default 4;
  * tools/levels/robust.ts). A candidate counts by how many of those runs get U
- * units (default 120) past the zone's end with health left, then by their
+ * units (default 120) past the zone's end (its `end` number, else its bound) with health left, then by their
  * health and how soon. Runs stop there, so a zone costs its share of the
  * course. Writes the best numbers to FILE after every zone (default
  * /tmp/zoneBeam-levelN.json) and prints them at the end; progress on standard
- * error. --from starts at zone I (with --start, from those numbers). --caps
- * lists the speed caps tried (default 0 (none), 45, 110, 180); --stall gives
+ * error. --from starts at zone I (with --start, from those numbers). --abs,
+ * --rel and --caps list the target pitches, leans on the slope and speed caps
+ * tried (tools/levels/zoneGrid.ts; caps default 0 (none), 45, 110, 180); --stall gives
  * up a run after T ticks without headway (default 1500: a driver that is stuck
  * backs off and tries again, which a shorter limit would cut short). --delays=D counts
  * only the late starts 0..D-1 (default 6): for a driver that waits for the
@@ -25,16 +26,12 @@ import { writeFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
 import { trialRun } from "./robust";
-import { flag, type Params, zoneArgs } from "./zoneCli";
-import { bestDistinct, trialValue, zoneCandidates, zoneGrid } from "./zoneGrid";
+import { FINISH, flag, type Params, zoneArgs, zoneEnd } from "./zoneCli";
+import { bestDistinct, trialValue, zoneCandidates } from "./zoneGrid";
 
-const { level, mod, list, keep, past, from, first } = await zoneArgs();
+const { level, mod, list, keep, past, from, limits, grid, first } = await zoneArgs();
 const out = flag("out") ?? `/tmp/zoneBeam-level${level}.json`;
 const markers = levelChildren(level);
-const FINISH = 3700;
-
-/** Speed caps tried (0: none): a low one lets the truck reach a hard stretch calmly, at much the same speed each time. */
-const grid = zoneGrid({ caps: flag("caps") });
 
 interface Scored {
   readonly p: Params;
@@ -64,7 +61,7 @@ function score(p: Params, goal: number): Scored {
     };
     let reach = 0;
     try {
-      const o = trialRun(level, markers, create, t, { maxTicks: 10800, stall: Number(flag("stall") ?? 1500) });
+      const o = trialRun(level, markers, create, t, limits);
       reach = o.reach;
       if (o.finished && o.health > 0) {
         at = o.ticks;
@@ -83,7 +80,7 @@ function score(p: Params, goal: number): Scored {
 const zones = mod.bounds.length + 1;
 let beam: Scored[] = [{ p: first, passed: 0, value: 0 }];
 for (let i = from; i < zones; i++) {
-  const end = i < mod.bounds.length ? mod.bounds[i] : FINISH;
+  const end = zoneEnd(mod, first, i);
   const goal = Math.min(end + past, FINISH + 10);
   beam = bestDistinct(
     beam.flatMap((b) => zoneCandidates(grid, b.p, i).map((p) => score(p, goal))),

@@ -17,15 +17,12 @@ import "./nudge";
 import { writeFileSync } from "node:fs";
 import { levelChildren } from "../../symbols/levels/shown";
 import { START, type StageRun, stage } from "./stageRun";
-import { flag, type Params, zoneArgs } from "./zoneCli";
-import { bestDistinct, trialValue, zoneCandidates, zoneGrid } from "./zoneGrid";
+import { FINISH, flag, type Params, zoneArgs, zoneEnd } from "./zoneCli";
+import { bestDistinct, trialValue, zoneCandidates } from "./zoneGrid";
 
-const { level, mod, list, keep, past, from, first } = await zoneArgs();
-const limits = { maxTicks: 10800, stall: Number(flag("stall") ?? 1500) };
+const { level, mod, list, keep, past, from, limits, grid, first } = await zoneArgs();
 const out = flag("out") ?? `/tmp/zoneStages-level${level}.json`;
-const grid = zoneGrid({ abs: flag("abs"), rel: flag("rel"), caps: flag("caps") });
 const markers = levelChildren(level);
-const FINISH = 3700;
 
 /** A kept number set and its trials' runs where its next zone begins. */
 interface Member {
@@ -70,7 +67,7 @@ function advance(m: Member, p: Params, zone: number, at: number): Member {
 }
 
 const zones = mod.bounds.length + 1;
-const endOf = (i: number) => (i < mod.bounds.length ? (first[`end${i}`] ?? mod.bounds[i]) : FINISH);
+const endOf = (i: number) => zoneEnd(mod, first, i);
 let beam: Member[] = [{ p: first, runs: list.map(() => START) }];
 if (from > 0) beam = [advance(beam[0], first, 0, endOf(from - 1))];
 for (let i = from; i < zones; i++) {

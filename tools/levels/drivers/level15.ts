@@ -73,6 +73,24 @@ const STAGES = {
   ledgeLift: -20,
   ledgePitch: 0,
   ledgeFly: -10,
+  pileBack: 2295,
+  pileSpread: 5,
+  pileLiftX: 2375,
+  pileLiftStep: 0,
+  pileLift: -45,
+  pilePitch: 0,
+  pileFly: -5,
+  pileRear: 25,
+  roofFly: -10,
+  hillBack: 2650,
+  hillSpread: 10,
+  hillLiftX: 2890,
+  hillLiftStep: 0,
+  hillLift: -60,
+  hillPitch: -10,
+  hillFly: -30,
+  hillRear: 20,
+  hillFollow: 1,
 };
 
 /** Below the lower container: from where the truck lands off the bridge to where it is up on the pile ramp. */
@@ -83,6 +101,12 @@ const BELOW_DECK = 170;
 /** Up the 18.8-unit ledge onto the upper container: past this x, higher than this chassis y. */
 const LEDGE_PAST = 2290;
 const ON_LEDGE = 100;
+/** Over the box pile and up onto the roof of the car propped on tyre blocks: past this x. */
+const PILE_PAST = 2500;
+/** Down off the car onto the descent (chassis lower than its roof), up to the top of the double hill's step. */
+const HILL_FROM = 2600;
+const BELOW_ROOF = 170;
+const HILL_PAST = 2965;
 
 export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...STAGES };
 
@@ -129,10 +153,28 @@ export const steps: Record<string, number> = {
   ledgeLift: 5,
   ledgePitch: 4,
   ledgeFly: 5,
+  pileBack: 10,
+  pileSpread: 5,
+  pileLiftX: 10,
+  pileLiftStep: 5,
+  pileLift: 5,
+  pilePitch: 4,
+  pileFly: 5,
+  pileRear: 5,
+  roofFly: 5,
+  hillBack: 10,
+  hillSpread: 5,
+  hillLiftX: 10,
+  hillLiftStep: 5,
+  hillLift: 5,
+  hillPitch: 4,
+  hillFly: 5,
+  hillRear: 5,
+  hillFollow: 0.25,
 };
 
 type Start = "wait" | "back" | "rest" | "go";
-type Gap = "over" | "desc" | "drop" | "plank" | "pop" | "fly" | "beyond" | "step" | "ledge" | "top";
+type Gap = "over" | "desc" | "drop" | "plank" | "pop" | "fly" | "beyond" | "step" | "ledge" | "top" | "roof" | "hill";
 
 export function createDriver(p: Record<string, number> = params): Driver {
   const beyond = zonedDriver(bounds, p);
@@ -161,6 +203,34 @@ export function createDriver(p: Record<string, number> = params): Driver {
     stall: 20,
     rollback: 40,
     past: LEDGE_PAST,
+  });
+  const pile = retryDriver({
+    backTo: p.pileBack,
+    spread: p.pileSpread,
+    liftX: p.pileLiftX,
+    liftStep: p.pileLiftStep,
+    lift: p.pileLift,
+    runPitch: p.pilePitch,
+    flyPitch: p.pileFly,
+    rear: p.pileRear,
+    stall: 20,
+    rollback: 40,
+    past: PILE_PAST,
+  });
+  const hill = retryDriver({
+    backTo: p.hillBack,
+    spread: p.hillSpread,
+    liftX: p.hillLiftX,
+    liftStep: p.hillLiftStep,
+    lift: p.hillLift,
+    runPitch: p.hillPitch,
+    flyPitch: p.hillFly,
+    rear: p.hillRear,
+    stall: 20,
+    rollback: 40,
+    past: HILL_PAST,
+    follow: p.hillFollow,
+    backHeadway: true,
   });
   let start: Start = "wait";
   let gap: Gap = "over";
@@ -222,11 +292,19 @@ export function createDriver(p: Record<string, number> = params): Driver {
     // The step onto the lower container and the ledge above it stop most tries: once down off the bridge,
     // each is tried again until it gives, and again if the truck falls back below it.
     if (gap === "beyond" && v.x > STEP_FROM && v.y > BELOW_DECK && !airborne(v)) gap = "step";
+    if ((gap === "step" || gap === "ledge" || gap === "top") && v.x >= PILE_PAST) gap = "roof";
     if (gap === "step" || gap === "ledge" || gap === "top") {
       gap = v.x < STEP_PAST ? "step" : v.x < LEDGE_PAST || v.y > ON_LEDGE ? "ledge" : "top";
       if (gap === "step") return step(v);
       if (gap === "ledge") return ledge(v);
+      return pile(v);
     }
+    // Off the car's roof down onto the descent, then the double hill's face and step, tried again until over.
+    if (gap === "roof") {
+      if (!(v.x > HILL_FROM && v.y > BELOW_ROOF && !airborne(v))) return `u${tilt(v, p.roofFly)}`;
+      gap = "hill";
+    }
+    if (gap === "hill" && v.x < HILL_PAST) return hill(v);
     return beyond(v);
   };
 }

@@ -10,6 +10,7 @@
  */
 
 import type { Driver, DriverView } from "../../sim/tape";
+import { slopeAt } from "./react";
 import { airborne, tilt } from "./steer";
 
 export interface RetryStretch {
@@ -34,7 +35,21 @@ export interface RetryStretch {
   readonly rollback: number;
   /** The stretch is behind the truck past this x. */
   readonly past: number;
+  /**
+   * Share of the ground's slope ahead added to `runPitch` on the ground (the nose follows a face up; the throttle
+   * guard counts from there too). Default 0: `runPitch` is the pitch itself.
+   */
+  readonly follow?: number;
+  /**
+   * Backing off ends when the truck has gained no ground backwards for `stall` ticks (loose props under the
+   * wheels rock it to and fro without getting it anywhere). Default: when it has gone slower than 3 units/s.
+   */
+  readonly backHeadway?: boolean;
 }
+
+/** The ground's slope is read this far ahead of the chassis, over this span (level units). */
+const SLOPE_AHEAD = 30;
+const SLOPE_SPAN = 40;
 
 type Phase = "run" | "lift" | "fly" | "back" | "rest";
 
@@ -52,6 +67,7 @@ export function retryDriver(s: RetryStretch): Driver & { readonly tries: () => n
   let tries = 0;
   let slow = 0;
   let calm = 0;
+  let lowest = Number.POSITIVE_INFINITY;
   const failed = (v: DriverView): boolean => {
     slow = v.vx < 3 && v.x < s.past ? slow + 1 : 0;
     return slow > s.stall || v.vx < -s.rollback;
@@ -61,10 +77,15 @@ export function retryDriver(s: RetryStretch): Driver & { readonly tries: () => n
       phase = "back";
       tries++;
       slow = 0;
+      lowest = v.x;
     }
     if (phase === "back") {
       // Blocked on the way back (a prop behind, an edge under the belly): the try starts from here.
-      slow = Math.abs(v.vx) < 3 ? slow + 1 : 0;
+      if (!s.backHeadway) slow = Math.abs(v.vx) < 3 ? slow + 1 : 0;
+      else if (v.x < lowest - 1) {
+        lowest = v.x;
+        slow = 0;
+      } else slow++;
       if (v.x > s.backTo + s.spread * (tries % 4) && slow <= s.stall) {
         const pedal = v.vx > -BACK_SPEED ? "d" : v.vx < -BACK_BRAKE ? "u" : "";
         return pedal + (v.angle < NOSE_UP ? "r" : "");
@@ -80,8 +101,9 @@ export function retryDriver(s: RetryStretch): Driver & { readonly tries: () => n
     }
     if (phase === "run") {
       if (v.x < s.liftX + s.liftStep * (tries % 3)) {
-        const pedal = v.angle < s.runPitch - s.rear ? "" : "u";
-        return pedal + tilt(v, airborne(v) ? s.runPitch / 2 : s.runPitch);
+        const ground = airborne(v) || !s.follow ? 0 : s.follow * slopeAt(v, v.x + SLOPE_AHEAD, SLOPE_SPAN);
+        const target = s.runPitch + ground;
+        return (v.angle < target - s.rear ? "" : "u") + tilt(v, airborne(v) ? s.runPitch / 2 : target);
       }
       phase = "lift";
     }

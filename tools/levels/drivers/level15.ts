@@ -82,15 +82,15 @@ const STAGES = {
   pileFly: -5,
   pileRear: 25,
   roofFly: -10,
-  hillBack: 2650,
-  hillSpread: 10,
+  hillBack: 2690,
+  hillSpread: 0,
   hillLiftX: 2890,
-  hillLiftStep: 0,
-  hillLift: -60,
-  hillPitch: -10,
-  hillFly: -30,
+  hillLiftStep: 5,
+  hillLift: -75,
+  hillPitch: -15,
+  hillFly: -60,
   hillRear: 20,
-  hillFollow: 1,
+  hillFollow: 0.85,
 };
 
 /** Below the lower container: from where the truck lands off the bridge to where it is up on the pile ramp. */
@@ -108,7 +108,10 @@ const HILL_FROM = 2600;
 const BELOW_ROOF = 170;
 const HILL_PAST = 2965;
 
-export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...STAGES };
+/** The reacting driver's zones out of the double hill's V, up onto the car on its crest and down to the flag. */
+const ZONES = { lean13: -5, air13: -20, lean14: 5, cap14: 100 };
+
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...ZONES, ...STAGES };
 
 export const steps: Record<string, number> = {
   ...REACT_STEPS,

@@ -1,15 +1,16 @@
 /**
- * Level 15's proof run (it does not reach the flag yet). The truck first waits
- * for the start's drop onto the floor to die away and backs up for a run-up
- * (every late start then leaves from the same rest), jumps off the start ramp
- * onto the box truck standing on end, climbs it and the leaning container,
- * runs down the container onto the trestle's plank, pops the nose up at the
- * crest and flies the gap onto the bridge deck; beyond the deck the zoned
- * reacting driver (./react.ts) drives on, except at the step onto the lower
- * container and the ledge onto the upper one, which stop most tries: there it
- * tries again and again from a run-up (./retry.ts) until the truck is up.
- * Each stage reacts to where the truck is, its pitch, spin and wheels; none
- * reads the tick.
+ * Level 15's proof run. The truck first waits for the start's drop onto the
+ * floor to die away and backs up for a run-up (every late start then leaves
+ * from the same rest), jumps off the start ramp onto the box truck standing on
+ * end, climbs it and the leaning container, runs down the container onto the
+ * trestle's plank, pops the nose up at the crest and flies the gap onto the
+ * bridge deck; beyond the deck the zoned reacting driver (./react.ts) drives
+ * on, except where a stretch stops most tries: the step onto the lower
+ * container, the ledge onto the upper one, the box pile and the car propped
+ * on tyre blocks at its end, and the double hill's face with the step at its
+ * top. There it tries again and again from a run-up (./retry.ts) until the
+ * truck is over. Each stage reacts to where the truck is, its pitch, spin and
+ * wheels; none reads the tick.
  *
  * Up to the crest this holds on every run tried. The gap does not: the truck
  * takes off from the crest at 140-195 units/s rising at 5 to 47 units/s, and
@@ -18,8 +19,13 @@
  * about 100 units/s; where that tyre lies after the truck knocks the stack
  * over changes from run to run. Placed in the air past the crest, the truck
  * reaches the deck only from 200 units/s at 35 degrees up (250 at 20).
- * Beyond the ledge the box pile and the car propped on tyre blocks (a face
- * 50 units high at x 2430) stop it.
+ * The double hill's 43-degree face ends in a pocket under a 30-unit step: a
+ * truck that climbs the face rests there, rear wheel in the pocket, and
+ * cannot climb out, so only a truck thrown up off the face (about 250
+ * units/s at its foot, placed on a clear floor) lands on top. The tyre
+ * stack on the floor before it ends up at the face's foot and takes most of
+ * that speed away (37-185 units/s at the foot in real tries): about one try
+ * in a hundred gets over.
  */
 
 import type { Driver, DriverView } from "../../sim/tape";

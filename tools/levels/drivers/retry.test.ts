@@ -71,3 +71,30 @@ describe("a stretch tried again from a run-up", () => {
     expect(keysAfter(Array.from({ length: 8 }, () => ({ x: 410, vx: 0 })))).toBe("ul");
   });
 });
+
+describe("a stretch up a face", () => {
+  /** A face rising 45 degrees to the right from x 250 (y down: smaller is higher). */
+  const face = (x: number) => (x < 250 ? 288 : 288 - (x - 250));
+  const onFace = (over: Partial<DriverView>): DriverView => fixtureView(face, { x: 260, ...over });
+  const climbing: RetryStretch = { ...STRETCH, follow: 1 };
+
+  it.each<[string, RetryStretch, Partial<DriverView>, string]>([
+    ["following the face, at its slope: full throttle", climbing, { angle: -45 }, "u"],
+    ["following the face, nose level: full throttle, nose up", climbing, { angle: 0 }, "ul"],
+    ["following the face, nose reared past its slope: no throttle, nose down", climbing, { angle: -70 }, "r"],
+    ["not following it, at its slope: the nose reared for a flat run-up", STRETCH, { angle: -45 }, "r"],
+  ])("%s", (_, s, over, keys) => {
+    expect(retryDriver(s)(onFace(over))).toBe(keys);
+  });
+
+  it("ends backing off when rocking to and fro gains no ground, if asked to", () => {
+    const rocking = (s: RetryStretch) => {
+      const driver = retryDriver(s);
+      for (const v of stalled) driver(view(v));
+      return Array.from({ length: 6 }, (_, i) => driver(view({ x: 150, vx: i % 2 ? 9 : -9 })));
+    };
+    expect(rocking(STRETCH)).toEqual(["d", "d", "d", "d", "d", "d"]);
+    // Past the stall it rests there: its pedals only check the rocking.
+    expect(rocking({ ...STRETCH, backHeadway: true })).toEqual(["d", "d", "d", "d", "u", "d"]);
+  });
+});

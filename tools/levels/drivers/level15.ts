@@ -115,7 +115,7 @@ const BELOW_ROOF = 170;
 const HILL_PAST = 2965;
 
 /** The reacting driver's zones out of the double hill's V, up onto the car on its crest and down to the flag. */
-const ZONES = { lean13: -5, air13: -20, lean14: 5, cap14: 100 };
+const ZONES = { lean13: -5, lean14: 25, air14: 20, cap14: 100, rear14: 50, lean15: 10 };
 
 export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...ZONES, ...STAGES };
 

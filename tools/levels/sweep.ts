@@ -9,6 +9,12 @@
  * course: runs stop at T ticks (default 10800) or when they stall.
  * --set overrides further numbers for every combination (a JSON object);
  * --stall=T gives up a run after T ticks without headway (default 300).
+ * --from=X1[,X2..] looks at the stretch from where the run really gets:
+ * every trial goes on from a snapshot of the plain run with the first
+ * numbers (tools/levels/stageRun.ts), taken where its chassis first gets to
+ * X1 (then on to X2, ...); the trials are then the plain run and K nudged
+ * ones (a late start no longer differs there), and --ticks counts from the
+ * snapshot.
  */
 
 import "./nudge";
@@ -17,6 +23,7 @@ import { pathToFileURL } from "node:url";
 import { levelChildren } from "../../symbols/levels/shown";
 import type { Driver } from "../sim/tape";
 import { trialRun, trials } from "./robust";
+import { START, type StageRun, stage } from "./stageRun";
 
 type Params = Record<string, number>;
 const flag = (name: string): string | undefined =>
@@ -32,10 +39,40 @@ const axes = args.slice(4).map((a) => {
   return { key, values: values.split(",").map(Number) };
 });
 const goal = flag("goal") === undefined ? null : Number(flag("goal"));
-const list = trials(Number(flag("nudged") ?? 6));
+const from = flag("from")?.split(",").map(Number) ?? [];
+const list = trials(Number(flag("nudged") ?? 6), from.length > 0 ? 1 : undefined);
 const limits = { maxTicks: Number(flag("ticks") ?? 10800), stall: Number(flag("stall") ?? 300) };
 const base: Params = { ...mod.params, ...(flag("set") ? (JSON.parse(flag("set") ?? "{}") as Params) : {}) };
 const markers = levelChildren(level);
+
+/** The plain run with the first numbers, on to each --from point in turn. */
+let snap: StageRun = START;
+for (const at of from) {
+  const s = stage(
+    level,
+    markers,
+    () => mod.createDriver(base),
+    list[0],
+    snap,
+    0,
+    { maxTicks: 10800, stall: 3000 },
+    0,
+    at,
+  );
+  if (s.kind !== "snap" || s.run.ended || !s.run.snap)
+    throw new Error(`the run with the first numbers ends short of x ${at}`);
+  snap = s.run;
+}
+const snapTick = snap.snap?.tick ?? 0;
+
+/** Past the goal (or finished with health left without one), and how far the chassis got. */
+function trialFrom(p: Params, t: (typeof list)[number]): { passed: boolean; reach: number } {
+  const stageLimits = { ...limits, maxTicks: snapTick + limits.maxTicks };
+  const s = stage(level, markers, () => mod.createDriver(p), t, snap, 1, stageLimits, goal ?? Number.POSITIVE_INFINITY);
+  if (s.kind === "goal") return { passed: s.health > 0, reach: goal ?? 0 };
+  if (s.kind !== "end") throw new Error("a stage run without a snapshot point stopped at one");
+  return { passed: goal === null && s.ended.finished && s.ended.health > 0, reach: s.ended.reach };
+}
 
 function* combinations(i: number, p: Params): Generator<Params> {
   if (i === axes.length) {
@@ -49,6 +86,12 @@ for (const p of combinations(0, base)) {
   let passed = 0;
   const reaches: number[] = [];
   for (const t of list) {
+    if (from.length > 0) {
+      const o = trialFrom(p, t);
+      if (o.passed) passed++;
+      reaches.push(Math.round(o.reach));
+      continue;
+    }
     let past = false;
     const create = (): Driver => {
       const inner = mod.createDriver(p);

@@ -7,8 +7,17 @@
  * container, hill 1 onto its car, deck 1's trough onto deck 2, the barrels
  * before the 53-degree hill) are often climbed only after backing off and
  * trying again.
+ *
+ * Deck 1's trough is shorter than the wheelbase and deck 2 stands a step
+ * higher than the wheels' radius: a truck that runs down the boot nose down
+ * drives its front wheel into the step's face and sticks there. So from the
+ * car's roof on it comes slowly, then rears up at full throttle as it leaves
+ * the roof, lands the front wheel on deck 2 and presses the nose down while
+ * the rear wheel climbs the step; stuck, it backs onto the roof at once and
+ * tries again.
  */
 
+import type { Driver, DriverView } from "../../sim/tape";
 import tuned from "./level13.numbers.json";
 import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
 
@@ -22,6 +31,85 @@ export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumber
 
 export const steps = REACT_STEPS;
 
+/** The trough's own driving: chassis x, target pitches (degrees, negative nose up), speeds, ticks. */
+export interface TroughPlan {
+  /** From the car's roof ... */
+  readonly from: number;
+  /** ... to past the step onto deck 2. */
+  readonly until: number;
+  /** Up to here at most `roll` units/s, nose at `rollPitch`; from here on full throttle, nose at `rear`. */
+  readonly burst: number;
+  readonly roll: number;
+  readonly rollPitch: number;
+  readonly rear: number;
+  /** Past this, the front wheel on deck 2: nose at `press` while the rear wheel climbs. */
+  readonly deck: number;
+  readonly press: number;
+  /** No headway of 3 units for this many ticks: brake back to `backTo` (backing no faster than `backSpeed`). */
+  readonly stuck: number;
+  readonly backTo: number;
+  readonly backSpeed: number;
+}
+
+export const TROUGH: TroughPlan = {
+  from: 1960,
+  until: 2200,
+  burst: 1995,
+  roll: 40,
+  rollPitch: -15,
+  rear: -40,
+  deck: 2060,
+  press: 20,
+  stuck: 60,
+  backTo: 1985,
+  backSpeed: 90,
+};
+
+/** Degrees of dead band and seconds of spin counted into the pitch error, as the zoned driver's defaults. */
+const BAND = REACT_DEFAULTS.band;
+const DAMP = REACT_DEFAULTS.damp;
+/** Ticks a back-off lasts at most. */
+const BACKING = 180;
+
+const tiltTo = (view: DriverView, target: number): string => {
+  const err = view.angle - target + view.spin * DAMP;
+  return err > BAND ? "l" : err < -BAND ? "r" : "";
+};
+
+/** `inner`, except between `plan.from` and `plan.until` (and while backing off from there), where `plan` drives. */
+export function trough(inner: Driver, plan: TroughPlan = TROUGH): Driver {
+  let best = Number.NEGATIVE_INFINITY;
+  let still = 0;
+  let backing = 0;
+  return (view) => {
+    const keys = inner(view);
+    if ((view.x < plan.from && backing <= 0) || view.x >= plan.until) {
+      best = Number.NEGATIVE_INFINITY;
+      still = 0;
+      backing = 0;
+      return keys;
+    }
+    if (backing > 0) {
+      if (view.x > plan.backTo && backing-- > 0) return view.vx < -plan.backSpeed ? "" : "d";
+      backing = 0;
+      best = view.x;
+      still = 0;
+    }
+    if (view.x > best + 3) {
+      best = view.x;
+      still = 0;
+    } else if (++still > plan.stuck) {
+      backing = BACKING;
+      return "d";
+    }
+    if (view.x < plan.burst) {
+      const pedal = view.vx <= plan.roll ? "u" : view.vx > plan.roll + 30 ? "d" : "";
+      return pedal + tiltTo(view, plan.rollPitch);
+    }
+    return `u${tiltTo(view, view.x < plan.deck ? plan.rear : plan.press)}`;
+  };
+}
+
 export function createDriver(p: Record<string, number> = params) {
-  return zonedDriver(bounds, p);
+  return trough(zonedDriver(bounds, p));
 }

@@ -1,12 +1,18 @@
 /**
  * Level 6's proof run: the reacting driver (./react.ts) with a lean, a lean
  * in the air and a speed cap for each feature of the course (found by
- * tools/levels/zoneBeam.ts and tools/levels/tune.ts, scored by the worst of
- * many late and nudged starts).
+ * tools/levels/zoneBeam.ts, tools/levels/tune.ts and sweeps of single
+ * stretches, scored by the worst of many late and nudged starts). Stuck on
+ * ramp 1 it backs off only a little and slowly (further back lie the
+ * barrels); stuck at the third hill's climb or ramp 3's foot it backs off
+ * fast for a longer run-up. A truck left hung on its belly (on a barrel
+ * before ramp 3), the rear wheel in the air, tilts back with the throttle
+ * until the rear wheel finds the ground again.
  */
 
 import tuned from "./level6.numbers.json";
 import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { settleRear } from "./settle";
 
 /** Where the zones end: the course's features, left to right. */
 export const bounds = [
@@ -19,5 +25,5 @@ export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumber
 export const steps = REACT_STEPS;
 
 export function createDriver(p: Record<string, number> = params) {
-  return zonedDriver(bounds, p);
+  return settleRear(zonedDriver(bounds, p), true);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DriverView } from "../../sim/tape";
-import { settleRear } from "./level5";
+import { settleRear } from "./settle";
 
 const view = (over: Partial<DriverView> = {}): DriverView => ({
   tick: 0,

@@ -10,9 +10,9 @@
  * rear wheel finds the ground again.
  */
 
-import type { Driver } from "../../sim/tape";
 import tuned from "./level5.numbers.json";
 import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { settleRear } from "./settle";
 
 /** Where the zones end: the course's features, left to right. */
 export const bounds = [
@@ -23,30 +23,6 @@ export const bounds = [
 export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
 
 export const steps = REACT_STEPS;
-
-/** Ticks at rest on the belly (rear wheel up, front wheel down) before tilting back, and for how long. */
-const RESTING = 60;
-const LIFT = 40;
-
-/** `inner`, except that a truck at rest on its belly with the rear wheel up tilts back with the throttle for a while. */
-export function settleRear(inner: Driver): Driver {
-  let resting = 0;
-  let lifting = 0;
-  return (view) => {
-    const keys = inner(view);
-    if (lifting > 0) {
-      lifting--;
-      return "ul";
-    }
-    if (view.back || !view.front || Math.abs(view.vx) > 5 || Math.abs(view.vy) > 5) resting = 0;
-    else if (++resting > RESTING) {
-      resting = 0;
-      lifting = LIFT;
-      return "ul";
-    }
-    return keys;
-  };
-}
 
 export function createDriver(p: Record<string, number> = params) {
   return settleRear(zonedDriver(bounds, p));

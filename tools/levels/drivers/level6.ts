@@ -1,62 +1,29 @@
 /**
- * Level 6's proof run: a target pitch (and pedal) for each stretch of the
- * course, found by tools/levels/beam.ts and kept as a closed-loop driver.
+ * Level 6's proof run: the reacting driver (./react.ts) with a lean, a lean
+ * in the air and a speed cap for each feature of the course (found by
+ * tools/levels/zoneBeam.ts, tools/levels/tune.ts and sweeps of single
+ * stretches, scored by the worst of many late and nudged starts). Stuck on
+ * ramp 1 it backs off only a little and slowly (further back lie the
+ * barrels); stuck at the third hill's climb or ramp 3's foot it backs off
+ * fast for a longer run-up. A truck left hung on its belly (on a barrel
+ * before ramp 3), the rear wheel in the air, tilts back with the throttle
+ * until the rear wheel finds the ground again.
  */
 
-import { pitchDriver } from "./pitch";
+import tuned from "./level6.numbers.json";
+import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { settleRear } from "./settle";
 
-export const driver = pitchDriver({
-  wait: 0,
-  band: 6,
-  stretches: [
-    { until: 225, pitch: -45 },
-    { until: 300, pitch: -30 },
-    { until: 375, pitch: -30 },
-    { until: 450, pitch: -30 },
-    { until: 525, pitch: 30 },
-    { until: 600, pitch: 30 },
-    { until: 675, pitch: 30 },
-    { until: 750, pitch: 8 },
-    { until: 825, pitch: -8 },
-    { until: 900, pitch: -8 },
-    { until: 975, pitch: -8 },
-    { until: 1050, pitch: -18 },
-    { until: 1125, pitch: -18 },
-    { until: 1200, pitch: -18 },
-    { until: 1275, pitch: -18 },
-    { until: 1350, pitch: -8 },
-    { until: 1425, pitch: -8 },
-    { until: 1500, pitch: -8 },
-    { until: 1575, pitch: -8 },
-    { until: 1650, pitch: -8 },
-    { until: 1725, pitch: -8 },
-    { until: 1800, pitch: -8 },
-    { until: 1875, pitch: -18 },
-    { until: 1950, pitch: -8 },
-    { until: 2025, pitch: -18 },
-    { until: 2100, pitch: -18 },
-    { until: 2175, pitch: -18 },
-    { until: 2250, pitch: -18 },
-    { until: 2325, pitch: -18 },
-    { until: 2400, pitch: -18 },
-    { until: 2475, pitch: -18 },
-    { until: 2550, pitch: -18 },
-    { until: 2625, pitch: -18 },
-    { until: 2700, pitch: -18 },
-    { until: 2775, pitch: -18 },
-    { until: 2850, pitch: -18 },
-    { until: 2925, pitch: -18 },
-    { until: 3000, pitch: -18 },
-    { until: 3075, pitch: -18 },
-    { until: 3150, pitch: -8 },
-    { until: 3225, pitch: -8 },
-    { until: 3300, pitch: -18 },
-    { until: 3375, pitch: -18 },
-    { until: 3450, pitch: -18 },
-    { until: 3525, pitch: -18 },
-    { until: 3600, pitch: -45 },
-    { until: 3675, pitch: -45 },
-    { until: 3750, pitch: -45 },
-    { until: 99999, pitch: -45 },
-  ],
-});
+/** Where the zones end: the course's features, left to right. */
+export const bounds = [
+  400, 590, 720, 830, 1025, 1140, 1225, 1445, 1620, 1690, 1770, 1910, 2045, 2170, 2340, 2480, 2620, 2705, 2770, 2870,
+  3010, 3120, 3180, 3450,
+];
+
+export const params: Record<string, number> = { ...REACT_DEFAULTS, ...zoneNumbers(bounds), ...tuned };
+
+export const steps = REACT_STEPS;
+
+export function createDriver(p: Record<string, number> = params) {
+  return settleRear(zonedDriver(bounds, p), true);
+}

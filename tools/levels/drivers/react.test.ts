@@ -64,4 +64,47 @@ describe("the reacting driver's keys", () => {
     expect(drive(view({ x: 185, vx: -20 }))).toBe("d");
     expect(drive(view({ x: 165, vx: -20 }))).toBe("u");
   });
+
+  it.each<[string, Record<string, number>, [number, number][], string[]]>([
+    [
+      "backs the driver's distance at its speed",
+      {},
+      [
+        [185, -20],
+        [165, -20],
+      ],
+      ["d", "u"],
+    ],
+    [
+      "backs further from a zone with its own back",
+      { back1: 60 },
+      [
+        [165, -20],
+        [135, -20],
+      ],
+      ["d", "u"],
+    ],
+    [
+      "coasts and brakes faster than a zone's own back speed",
+      { backSpeed1: 15 },
+      [
+        [185, -20],
+        [180, -40],
+      ],
+      ["", "u"],
+    ],
+    [
+      "takes the numbers of the zone where it got stuck",
+      { back0: 90, back1: 60 },
+      [
+        [165, -20],
+        [135, -20],
+      ],
+      ["d", "u"],
+    ],
+  ])("%s", (_, numbers, after, keys) => {
+    const drive = reactDriver(params({ stuck: 10, back: 30, zones: zoned([150], numbers) }));
+    for (let i = 0; i < 12; i++) drive(view({ vx: 0 }));
+    expect(after.map(([x, vx]) => drive(view({ x, vx })))).toEqual(keys);
+  });
 });

@@ -30,6 +30,10 @@ export interface ReactZone {
   readonly drop?: number;
   /** Backing off from this zone stops at this x at the latest (behind it the course cannot be tried again). */
   readonly hold?: number;
+  /** Backing off from this zone goes this far (default: the driver's `back`). */
+  readonly back?: number;
+  /** And at most this fast (default: the driver's `backSpeed`). */
+  readonly backSpeed?: number;
   /** Keys held instead of the throttle ("" coast, "d" brake). */
   readonly pedal?: string;
 }
@@ -134,6 +138,7 @@ export function reactDriver(p: ReactParams): Driver {
   /** While backing off: the x to get back to, and the ticks left for it; a run-up starts that way. */
   let backTo: number | null = p.runup > 0 ? p.runup : null;
   let backing = 300;
+  let backSpeed = p.backSpeed;
   let lowest = Number.POSITIVE_INFINITY;
   let blocked = 0;
   return (view) => {
@@ -144,7 +149,7 @@ export function reactDriver(p: ReactParams): Driver {
         blocked = 0;
       } else blocked++;
       if (view.x > backTo && backing-- > 0 && blocked < 30)
-        return view.vx < -2 * p.backSpeed ? "u" : view.vx < -p.backSpeed ? "" : "d";
+        return view.vx < -2 * backSpeed ? "u" : view.vx < -backSpeed ? "" : "d";
       backTo = null;
       best = view.x;
       still = 0;
@@ -154,7 +159,8 @@ export function reactDriver(p: ReactParams): Driver {
       still = 0;
     } else if (++still > p.stuck || view.x < best - p.fallback) {
       const zone = p.zones.find((z) => view.x < z.until) ?? p.zones[p.zones.length - 1];
-      backTo = Math.max(view.x - p.back, zone.hold ?? Number.NEGATIVE_INFINITY);
+      backTo = Math.max(view.x - (zone.back ?? p.back), zone.hold ?? Number.NEGATIVE_INFINITY);
+      backSpeed = zone.backSpeed ?? p.backSpeed;
       backing = 180;
       lowest = view.x;
       blocked = 0;
@@ -166,7 +172,8 @@ export function reactDriver(p: ReactParams): Driver {
 
 /**
  * Flat numbers of a tunable driver: lean0, air0 (added to lean0 in the air), cap0 (0 or less: none),
- * follow0, drop0 and rear0 (default: the driver's), hold0 (backing off stops there), end0 (default: the bound),
+ * follow0, drop0, rear0, back0 and backSpeed0 (default: the driver's), hold0 (backing off stops there), end0
+ * (default: the bound),
  * lean1, ... for the zones ending at `bounds`.
  */
 export type ZoneNumbers = Record<string, number>;
@@ -180,12 +187,16 @@ export function zoned(bounds: readonly number[], p: ZoneNumbers): ReactZone[] {
     const drop = p[`drop${i}`];
     const hold = p[`hold${i}`];
     const rear = p[`rear${i}`];
+    const back = p[`back${i}`];
+    const backSpeed = p[`backSpeed${i}`];
     return {
       until,
       ...(follow !== undefined ? { follow } : {}),
       ...(drop !== undefined ? { drop } : {}),
       ...(hold !== undefined ? { hold } : {}),
       ...(rear !== undefined ? { rear } : {}),
+      ...(back !== undefined ? { back } : {}),
+      ...(backSpeed !== undefined ? { backSpeed } : {}),
       lean: p[`lean${i}`] ?? 0,
       airLean: (p[`lean${i}`] ?? 0) + (p[`air${i}`] ?? 0),
       ...(cap !== undefined && cap > 0 ? { cap } : {}),

@@ -6,7 +6,7 @@
  * however late its first look came, instead of from wherever the bounce was.
  */
 
-import type { Driver } from "../../sim/tape";
+import type { Driver, DriverView } from "../../sim/tape";
 import { settled } from "./steer";
 
 /** Units per second and degrees per second below which the truck counts as still. */
@@ -23,5 +23,35 @@ export function fromRest(inner: Driver, calm = 20): Driver {
       going = true;
     }
     return inner(view);
+  };
+}
+
+/** Ticks at rest on the belly (rear wheel up) before tilting back, and for how long. */
+const RESTING = 60;
+const LIFT = 40;
+
+/**
+ * `inner`, except that a truck at rest on its belly with the rear wheel up (and the front wheel down, or with
+ * `frontUp` either way: hung on something under the chassis) tilts back with the throttle for a while, so that
+ * the rear wheel finds the ground again.
+ */
+export function settleRear(inner: Driver, frontUp = false): Driver {
+  let resting = 0;
+  let lifting = 0;
+  const onBelly = (view: DriverView): boolean =>
+    !view.back && (frontUp || view.front) && Math.abs(view.vx) <= 5 && Math.abs(view.vy) <= 5;
+  return (view) => {
+    const keys = inner(view);
+    if (lifting > 0) {
+      lifting--;
+      return "ul";
+    }
+    if (!onBelly(view)) resting = 0;
+    else if (++resting > RESTING) {
+      resting = 0;
+      lifting = LIFT;
+      return "ul";
+    }
+    return keys;
   };
 }

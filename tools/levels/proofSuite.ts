@@ -15,7 +15,7 @@ import { type DelayRun, passed } from "./delayRuns";
  * Levels whose proof drivers are still being written: they run and are
  * reported, but do not fail the check. Empty it as the drivers land.
  */
-export const PENDING = new Set<number>([9, 10, 11, 12, 13, 14, 15]);
+export const PENDING = new Set<number>([9, 10, 11, 12, 14, 15]);
 
 export const LEVELS = Array.from({ length: 15 }, (_, i) => i + 1);
 /** Of the six late starts, this many must finish with health left. */

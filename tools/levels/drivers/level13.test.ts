@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DriverView } from "../../sim/tape";
-import { TROUGH, trough } from "./level13";
+import { BARRELS, barrels, TROUGH, trough } from "./level13";
 import { fixtureView } from "./view.fixture";
 
 const view = (over: Partial<DriverView>): DriverView => fixtureView(() => 200, over);
@@ -27,5 +27,34 @@ describe("level 13's trough", () => {
     // Rolling back too fast, it lets go of the brake; back on the roof, it goes again.
     expect(driver(view({ x: 2010, vx: -TROUGH.backSpeed - 1 }))).toBe("");
     expect(driver(view({ x: TROUGH.backTo, vx: 0 })).startsWith("u")).toBe(true);
+  });
+});
+
+describe("level 13's run-in to the barrels", () => {
+  const cap = 100;
+  const brake = 60;
+  it.each([
+    ["before the stretch, fast: the inner keys", { x: BARRELS.from - 1, vx: 200 }, "ul"],
+    ["past the stretch, fast: the inner keys", { x: BARRELS.until, vx: 200 }, "ul"],
+    ["on the stretch, at the cap: the inner keys", { x: BARRELS.from, vx: cap }, "ul"],
+    ["on the stretch, above the cap: lets go of the throttle, keeps the tilt", { x: BARRELS.from, vx: cap + 1 }, "l"],
+    ["on the stretch, far above the cap: brakes, keeps the tilt", { x: BARRELS.until - 1, vx: cap + brake + 1 }, "dl"],
+  ])("%s", (_, over, keys) => {
+    expect(barrels(() => "ul", cap, brake)(view(over))).toBe(keys);
+  });
+});
+
+describe("level 13's barrels", () => {
+  it("resting on them with both wheels up, rocks nose up and then down with the throttle until a wheel is down", () => {
+    const driver = barrels(() => "u", 100, 60);
+    const perched = view({ x: BARRELS.until + 50, vx: 0, vy: 0, back: false, front: false });
+    const keys = Array.from({ length: BARRELS.wait + 2 * BARRELS.rock + 1 }, () => driver(perched));
+    expect(keys.slice(0, BARRELS.wait).every((k) => k === "u")).toBe(true);
+    expect(keys.slice(BARRELS.wait, BARRELS.wait + BARRELS.rock - 1).every((k) => k === "ul")).toBe(true);
+    expect(keys.slice(BARRELS.wait + BARRELS.rock, BARRELS.wait + 2 * BARRELS.rock - 1).every((k) => k === "ur")).toBe(
+      true,
+    );
+    // A wheel down again: the inner keys.
+    expect(driver({ ...perched, back: true })).toBe("u");
   });
 });

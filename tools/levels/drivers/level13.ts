@@ -15,6 +15,13 @@
  * the roof, lands the front wheel on deck 2 and presses the nose down while
  * the rear wheel climbs the step; stuck, it backs onto the roof at once and
  * tries again.
+ *
+ * Hill 1's face is climbed with the nose held 30 degrees below its slope, so
+ * that the truck keeps its speed up the face and lands past the car's boot
+ * instead of hanging on its belly on the boot's edge; down the car's roof it
+ * comes no faster than 120, the nose 20 above the ground, onto the tyres on
+ * the wooden ramp. Left resting on the barrels with both wheels in the air,
+ * it rocks on them, nose up and down with the throttle, until a wheel is down.
  */
 
 import type { Driver, DriverView } from "../../sim/tape";
@@ -110,6 +117,32 @@ export function trough(inner: Driver, plan: TroughPlan = TROUGH): Driver {
   };
 }
 
+/** The last stretch before the barrels, chassis x, where the truck comes no faster than `barrelsCap` (0: any speed). */
+export const BARRELS = { from: 3100, until: 3200, past: 3300, wait: 20, rock: 40 };
+
+/**
+ * `inner`, but between `BARRELS.from` and `BARRELS.until` no faster than `cap`: above it the throttle is let go,
+ * and more than `brake` above it the brake is held (the tilt stays `inner`'s). Coming fast, the truck throws the
+ * barrels ahead of it onto the last hill's foot and stops against them.
+ */
+export function barrels(inner: Driver, cap: number, brake: number): Driver {
+  let perched = 0;
+  return (view) => {
+    const keys = inner(view);
+    // Resting on the barrels, both wheels in the air: rock on them, nose up and then down with the throttle,
+    // until a wheel is down again.
+    const resting = !view.back && !view.front && Math.abs(view.vx) < 5 && Math.abs(view.vy) < 5;
+    perched =
+      view.x >= BARRELS.until && view.x < BARRELS.past && (resting || (perched > 0 && !view.back && !view.front))
+        ? perched + 1
+        : 0;
+    if (perched > BARRELS.wait) return (perched - BARRELS.wait) % (2 * BARRELS.rock) < BARRELS.rock ? "ul" : "ur";
+    if (view.x < BARRELS.from || view.x >= BARRELS.until || view.vx <= cap) return keys;
+    return (view.vx > cap + brake ? "d" : "") + keys.replace(/[ud]/g, "");
+  };
+}
+
 export function createDriver(p: Record<string, number> = params) {
-  return trough(zonedDriver(bounds, p));
+  const zoned = zonedDriver(bounds, p);
+  return trough(p.barrelsCap > 0 ? barrels(zoned, p.barrelsCap, p.brake) : zoned);
 }

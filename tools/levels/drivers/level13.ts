@@ -26,7 +26,7 @@
 
 import type { Driver, DriverView } from "../../sim/tape";
 import tuned from "./level13.numbers.json";
-import { REACT_DEFAULTS, REACT_STEPS, zonedDriver, zoneNumbers } from "./react";
+import { pitchError, REACT_DEFAULTS, REACT_STEPS, tiltFor, zonedDriver, zoneNumbers } from "./react";
 
 /** Where the zones end: the course's features, left to right. */
 export const bounds = [
@@ -72,16 +72,12 @@ export const TROUGH: TroughPlan = {
   backSpeed: 90,
 };
 
-/** Degrees of dead band and seconds of spin counted into the pitch error, as the zoned driver's defaults. */
-const BAND = REACT_DEFAULTS.band;
-const DAMP = REACT_DEFAULTS.damp;
 /** Ticks a back-off lasts at most. */
 const BACKING = 180;
 
-const tiltTo = (view: DriverView, target: number): string => {
-  const err = view.angle - target + view.spin * DAMP;
-  return err > BAND ? "l" : err < -BAND ? "r" : "";
-};
+/** Tilt towards `target` as the zoned driver does with its default numbers. */
+const tiltTo = (view: DriverView, target: number): string =>
+  tiltFor(pitchError(REACT_DEFAULTS, view, target), REACT_DEFAULTS.band);
 
 /** `inner`, except between `plan.from` and `plan.until` (and while backing off from there), where `plan` drives. */
 export function trough(inner: Driver, plan: TroughPlan = TROUGH): Driver {
@@ -117,7 +113,11 @@ export function trough(inner: Driver, plan: TroughPlan = TROUGH): Driver {
   };
 }
 
-/** The last stretch before the barrels, chassis x, where the truck comes no faster than `barrelsCap` (0: any speed). */
+/**
+ * The barrels before the last hill, chassis x: from `from` to `until` the truck comes no faster than `barrelsCap`
+ * (0: any speed); between `until` and `past`, left resting on them with both wheels up for `wait` ticks, it rocks,
+ * `rock` ticks nose up and `rock` nose down.
+ */
 export const BARRELS = { from: 3100, until: 3200, past: 3300, wait: 20, rock: 40 };
 
 /**

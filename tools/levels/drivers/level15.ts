@@ -187,6 +187,9 @@ export const steps: Record<string, number> = {
 type Start = "wait" | "back" | "rest" | "go";
 type Gap = "over" | "desc" | "drop" | "plank" | "pop" | "fly" | "beyond" | "step" | "ledge" | "top" | "roof" | "hill";
 
+/** A try of a retried stretch has failed after 20 ticks slower than 3 units/s, or rolling back faster than 40. */
+const GIVE_UP = { stall: 20, rollback: 40 };
+
 export function createDriver(p: Record<string, number> = params): Driver {
   const beyond = zonedDriver(bounds, p);
   const step = retryDriver({
@@ -198,8 +201,7 @@ export function createDriver(p: Record<string, number> = params): Driver {
     runPitch: p.stepPitch,
     flyPitch: p.stepFly,
     rear: p.stepRear,
-    stall: 20,
-    rollback: 40,
+    ...GIVE_UP,
     past: STEP_PAST - 50,
   });
   const ledge = retryDriver({
@@ -211,8 +213,7 @@ export function createDriver(p: Record<string, number> = params): Driver {
     runPitch: p.ledgePitch,
     flyPitch: p.ledgeFly,
     rear: 20,
-    stall: 20,
-    rollback: 40,
+    ...GIVE_UP,
     past: LEDGE_PAST,
     follow: p.ledgeFollow,
   });
@@ -225,8 +226,7 @@ export function createDriver(p: Record<string, number> = params): Driver {
     runPitch: p.pilePitch,
     flyPitch: p.pileFly,
     rear: p.pileRear,
-    stall: 20,
-    rollback: 40,
+    ...GIVE_UP,
     past: PILE_PAST,
   });
   const hill = retryDriver({
@@ -238,8 +238,7 @@ export function createDriver(p: Record<string, number> = params): Driver {
     runPitch: p.hillPitch,
     flyPitch: p.hillFly,
     rear: p.hillRear,
-    stall: 20,
-    rollback: 40,
+    ...GIVE_UP,
     past: HILL_PAST,
     follow: p.hillFollow,
     backHeadway: true,

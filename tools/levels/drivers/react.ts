@@ -102,6 +102,17 @@ export function landingX(view: DriverView): number | null {
   return null;
 }
 
+/**
+ * How far the nose is below `target` (degrees; negative: above it), counted where it would come to rest if the
+ * tilt braked its spin now: the spin counts by `damp` and by its square.
+ */
+export function pitchError(p: Pick<ReactParams, "damp" | "square">, view: DriverView, target: number): number {
+  return view.angle - target + view.spin * p.damp + view.spin * Math.abs(view.spin) * p.square;
+}
+
+/** The tilt that turns a pitch error back within `band` degrees: "l" nose up, "r" nose down, "" none. */
+export const tiltFor = (err: number, band: number): string => (err > band ? "l" : err < -band ? "r" : "");
+
 export function reactKeys(p: ReactParams, view: DriverView): string {
   const zone = p.zones.find((z) => view.x < z.until) ?? p.zones[p.zones.length - 1];
   const flying = !view.back && !view.front;
@@ -114,12 +125,11 @@ export function reactKeys(p: ReactParams, view: DriverView): string {
     const ahead = view.x + p.ahead + Math.max(0, view.vx) * p.lead;
     target = slopeAt(view, ahead, p.span) * follow + (zone.lean ?? 0);
   }
-  // Where the nose would come to rest if the tilt braked its spin now: the spin counts by its square.
-  const err = view.angle - target + view.spin * p.damp + view.spin * Math.abs(view.spin) * p.square;
+  const err = pitchError(p, view, target);
   // Resting on its belly on an edge, the rear wheel in the air: tilting forward lifts the belly off the edge and
   // loads the front wheel; without the wheels' reaction (the front wheel off the ground too) the tilt tips it over.
   const perched = !view.back && Math.abs(view.vx) < p.perch && Math.abs(view.vy) < p.perch;
-  const tilt = perched && p.perchTilt ? "r" : err > p.band ? "l" : err < -p.band ? "r" : "";
+  const tilt = perched && p.perchTilt ? "r" : tiltFor(err, p.band);
   let pedal = zone.pedal ?? "u";
   if (zone.cap !== undefined && view.vx > zone.cap) pedal = view.vx > zone.cap + p.brake ? "d" : "";
   const ground = slopeAt(view, view.x, p.span);
